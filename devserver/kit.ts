@@ -1,0 +1,78 @@
+/** Shared pieces of the stand-in server: replies, the request log and the test hooks' state. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export interface Envelope {
+  status: { succeed: number; error_code?: number | string; error_desc?: string };
+  data: unknown;
+  pager?: unknown;
+}
+
+export function ok(data: unknown, extra: Partial<Envelope> = {}): Envelope {
+  return { status: { succeed: 1, error_code: 0, error_desc: '' }, data, ...extra };
+}
+
+export function fail(code: number | string, desc: string, data: unknown = null): Envelope {
+  return { status: { succeed: 0, error_code: code, error_desc: desc }, data };
+}
+
+/** The context of one API call: its route, decoded parameters and token. */
+export interface ApiCall {
+  route: string;
+  p: Record<string, unknown>;
+  token: string;
+  query: URLSearchParams;
+  req: IncomingMessage;
+  /** the raw body for POSTs (multipart upload) */
+  body: Buffer;
+}
+
+export type ApiHandler = (call: ApiCall) => Envelope | Promise<Envelope>;
+
+export interface LoggedRequest {
+  at: number;
+  method: string;
+  path: string;
+  route?: string;
+  p?: unknown;
+  query: Record<string, string>;
+}
+
+/** Hooks the tests drive through /__test__/. */
+export const hooks = {
+  log: [] as LoggedRequest[],
+  /** route -> envelope forced as the next replies (count times, or always when count is absent) */
+  forced: new Map<string, { reply: Envelope; count?: number }>(),
+  reset(): void {
+    this.log.length = 0;
+    this.forced.clear();
+  },
+};
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+export function sendText(res: ServerResponse, status: number, text: string | Buffer, type = 'text/plain; charset=utf-8'): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+export function readBody(req: IncomingMessage, limit = 5 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}

@@ -1,0 +1,13 @@
+/** Every API route of the stand-in, by "group/action". Each subsystem's routes live in a module of their own. */
+import type { ApiHandler } from '../kit';
+
+export const apiRoutes: Record<string, ApiHandler> = {};
+
+/** Other paths (configuration files, quotes, open platforms, web pages): first matching prefix wins. */
+export type PathHandler = (
+  req: import('node:http').IncomingMessage,
+  res: import('node:http').ServerResponse,
+  url: URL,
+) => boolean | Promise<boolean>;
+
+export const pathRoutes: { prefix: string; handler: PathHandler }[] = [];

@@ -1,0 +1,102 @@
+/**
+ * The local stand-in of the product's server, its configuration file server, the quote service
+ * and the open platforms, on one origin, also serving the web build.
+ */
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { ApiCall, fail, hooks, readBody, sendJson, sendText } from './kit';
+import { apiRoutes, pathRoutes } from './routes';
+import { testHooks } from './testHooks';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+function queryObject(q: URLSearchParams): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of q) if (k !== 'p' && k !== 'token') out[k] = v;
+  return out;
+}
+
+function parseP(raw: string | null): Record<string, unknown> {
+  if (!raw) return {};
+  try {
+    const v: unknown = JSON.parse(raw);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, routeKey: string): Promise<void> {
+  const q = url.searchParams;
+  const route = routeKey;
+  const p = parseP(q.get('p'));
+  hooks.log.push({ at: Date.now(), method: req.method ?? 'GET', path: url.pathname, route, p, query: queryObject(q) });
+  const forced = hooks.forced.get(route);
+  if (forced) {
+    if (forced.count !== undefined && --forced.count <= 0) hooks.forced.delete(route);
+    sendJson(res, 200, forced.reply);
+    return;
+  }
+  const handler = apiRoutes[route];
+  if (!handler) {
+    sendJson(res, 200, fail(404, `未知接口 ${route}`));
+    return;
+  }
+  const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const call: ApiCall = { route, p, token: q.get('token') ?? '', query: q, req, body };
+  sendJson(res, 200, await handler(call));
+}
+
+function serveStatic(res: ServerResponse, distDir: string, pathname: string): void {
+  const root = resolve(distDir);
+  let file = normalize(join(root, decodeURIComponent(pathname)));
+  if (file !== root && !file.startsWith(root + sep)) {
+    sendText(res, 403, 'forbidden');
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) {
+    sendText(res, 404, 'web build missing: run npm run build:web');
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
+
+export function createDevServer(options: { distDir?: string } = {}): Server {
+  const distDir = options.distDir ?? resolve(__dirname, '..', 'dist');
+  return createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const run = async () => {
+      if (url.pathname.startsWith('/__test__/')) return testHooks(req, res, url);
+      if (url.pathname === '/api/' || url.pathname === '/api') {
+        return handleApi(req, res, url, url.searchParams.get('r') ?? '');
+      }
+      for (const { prefix, handler } of pathRoutes) {
+        if (url.pathname.startsWith(prefix)) {
+          hooks.log.push({ at: Date.now(), method: req.method ?? 'GET', path: url.pathname, query: queryObject(url.searchParams) });
+          if (await handler(req, res, url)) return;
+        }
+      }
+      serveStatic(res, distDir, url.pathname);
+    };
+    run().catch((e: unknown) => {
+      if (!res.headersSent) sendText(res, 500, e instanceof Error ? e.message : 'error');
+      else res.end();
+    });
+  });
+}

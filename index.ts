@@ -1,0 +1,10 @@
+import 'expo';
+
+import { AppRegistry } from 'react-native';
+
+import { APP_KEY } from './src/shell/appKey';
+import AppRoot from './src/shell/AppRoot';
+import { runOnWeb } from './src/shell/runOnWeb';
+
+AppRegistry.registerComponent(APP_KEY, () => AppRoot);
+runOnWeb(APP_KEY);

@@ -1,0 +1,27 @@
+/**
+ * The built-in copy of each document, the store's default until a fetched copy is stored.
+ * A document whose content is not shipped yet has the empty form of its envelope.
+ */
+import type { ServerReply } from '../shell/types';
+import { DocKind, DocProp, DOCUMENTS } from './catalogue';
+
+function emptyData(kind: DocKind): unknown {
+  if (kind === 'array') return [];
+  if (kind === 'html') return '';
+  return {};
+}
+
+export function emptyDocument(kind: DocKind): ServerReply {
+  return { status: { succeed: 1 }, data: emptyData(kind) };
+}
+
+/** Documents that ship real content; each copy is made fresh, since readers may change it in place. */
+const shipped: Partial<Record<DocProp | 'funds', () => ServerReply>> = {};
+
+export function builtinCopy(prop: DocProp | 'funds'): ServerReply {
+  const make = shipped[prop];
+  if (make) return make();
+  if (prop === 'funds') return emptyDocument('object');
+  const entry = DOCUMENTS.find((d) => d.prop === prop);
+  return emptyDocument(entry?.kind ?? 'object');
+}

@@ -1,0 +1,12 @@
+export const BG = 'rgb(238,239,239)';
+export const PRIMARY = '#373737';
+export const TV_BLACK = '#333';
+export const TV_GARY = '#666';
+export const TV_RED = '#F50000';
+export const LINE = '#DDD8D8';
+export const BTN = '#D1B781';
+export const DONT_BTN = '#BFBFBF';
+export const WARNING = '#F5D500';
+export const MODAL_TITLE = '#0076F4';
+export const _UP = '#f96504';
+export const _DOWN = '#07892c';

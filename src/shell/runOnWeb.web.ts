@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+
+/** The browser has no native host: mount the registered application into the page's root element. */
+export function runOnWeb(appKey: string): void {
+  if (typeof document === 'undefined') return;
+  AppRegistry.runApplication(appKey, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,3 @@
+import type { SealBox } from './sealCore';
+
+export declare const secureBox: SealBox;

@@ -1,0 +1,104 @@
+/**
+ * Every outside address and key the app uses. Values come from EXPO_PUBLIC_* variables at build
+ * time; the default build points every outside service at the local stand-in server, which on
+ * web is the page's own origin.
+ */
+import { Platform } from 'react-native';
+
+function env(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin?.startsWith('http')) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8080';
+}
+
+/** Plain http is only accepted for hosts on this machine. */
+export function isLoopbackOrigin(origin: string): boolean {
+  const m = /^https?:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(origin);
+  if (!m) return false;
+  const host = m[1].toLowerCase();
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** An origin that may be used: https, or http on a loopback host. */
+export function checkedOrigin(origin: string): string {
+  const trimmed = origin.replace(/\/+$/, '');
+  if (/^https:\/\//i.test(trimmed)) return trimmed;
+  if (/^http:\/\//i.test(trimmed) && isLoopbackOrigin(trimmed)) return trimmed;
+  throw new Error(`refused server origin ${trimmed}: plain http only for loopback hosts`);
+}
+
+const origin = defaultOrigin();
+
+export interface ServerSet {
+  /** scheme and host of the product's JSON API */
+  api: string;
+  /** scheme and host of the legacy endpoint */
+  legacy: string;
+  /** scheme and host of the configuration file server */
+  conf: string;
+  /** scheme and host of the unused yii endpoint */
+  yii: string;
+}
+
+function serverSet(prefix: 'EX' | 'IN', values: Record<string, string | undefined>, fallback: string): ServerSet {
+  const api = env(values[`${prefix}_API`], fallback);
+  return {
+    api: checkedOrigin(api),
+    legacy: checkedOrigin(env(values[`${prefix}_LEGACY`], api)),
+    conf: checkedOrigin(env(values[`${prefix}_CONF`], api)),
+    yii: checkedOrigin(env(values[`${prefix}_YII`], api)),
+  };
+}
+
+// Metro inlines only literal process.env.EXPO_PUBLIC_* reads, so each one is spelled out.
+const raw: Record<string, string | undefined> = {
+  EX_API: process.env.EXPO_PUBLIC_EX_API,
+  EX_LEGACY: process.env.EXPO_PUBLIC_EX_LEGACY,
+  EX_CONF: process.env.EXPO_PUBLIC_EX_CONF,
+  EX_YII: process.env.EXPO_PUBLIC_EX_YII,
+  IN_API: process.env.EXPO_PUBLIC_IN_API,
+  IN_LEGACY: process.env.EXPO_PUBLIC_IN_LEGACY,
+  IN_CONF: process.env.EXPO_PUBLIC_IN_CONF,
+  IN_YII: process.env.EXPO_PUBLIC_IN_YII,
+};
+
+export const settings = {
+  /** the public server set, the one the app uses */
+  ex: serverSet('EX', raw, origin),
+  /** the development server set; nothing reads it */
+  in: serverSet('IN', raw, 'http://127.0.0.1:8080'),
+  /** the product's own web host(s), for placeholders and page messages */
+  webHosts: env(process.env.EXPO_PUBLIC_WEB_HOSTS, origin)
+    .split(',')
+    .map((h) => h.trim())
+    .filter((h) => h !== '')
+    .map(checkedOrigin),
+  /** the stock-quote service's list request, codes follow directly */
+  stockUrl: env(process.env.EXPO_PUBLIC_STOCK_URL, `${origin}/quotes/list=`),
+  /** base addresses of the open platforms; the stand-in serves them in the default build */
+  wechatApi: env(process.env.EXPO_PUBLIC_WECHAT_API, `${origin}/open/weixin`),
+  qqApi: env(process.env.EXPO_PUBLIC_QQ_API, `${origin}/open/qq`),
+  weiboApi: env(process.env.EXPO_PUBLIC_WEIBO_API, `${origin}/open/weibo`),
+  weiboRedirect: env(process.env.EXPO_PUBLIC_WEIBO_REDIRECT, `${origin}/open/weibo/redirect`),
+  wechatAppId: env(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0a1b2c3d4e5f6a7b'),
+  wechatAppSecret: env(process.env.EXPO_PUBLIC_WECHAT_APP_SECRET, '0123456789abcdef0123456789abcdef'),
+  hotUpdate: {
+    ios: {
+      appId: env(process.env.EXPO_PUBLIC_HOTUPDATE_IOS_ID, '10001'),
+      appKey: env(process.env.EXPO_PUBLIC_HOTUPDATE_IOS_KEY, 'ios-standin-key-00000000000000000'),
+    },
+    android: {
+      appId: env(process.env.EXPO_PUBLIC_HOTUPDATE_ANDROID_ID, '10002'),
+      appKey: env(process.env.EXPO_PUBLIC_HOTUPDATE_ANDROID_KEY, 'android-standin-key-0000000000000'),
+    },
+  },
+  hotline: env(process.env.EXPO_PUBLIC_HOTLINE, '400-820-6688'),
+  serviceWechat: env(process.env.EXPO_PUBLIC_SERVICE_WECHAT, 'tovanti_kefu'),
+};
+
+export type Settings = typeof settings;
