@@ -78,7 +78,7 @@ function serveStatic(res: ServerResponse, distDir: string, pathname: string): vo
 }
 
 export function createDevServer(options: { distDir?: string } = {}): Server {
-  const distDir = options.distDir ?? resolve(__dirname, '..', 'dist');
+  const distDir = resolve(options.distDir ?? process.env.DIST_DIR ?? resolve(__dirname, '..', 'dist'));
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const run = async () => {
