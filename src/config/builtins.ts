@@ -3,6 +3,7 @@
  * A document whose content is not shipped yet has the empty form of its envelope.
  */
 import type { ServerReply } from '../shell/types';
+import { kestravapactCopy, tovantipactCopy } from './agreements';
 import { DocKind, DocProp, DOCUMENTS } from './catalogue';
 
 function emptyData(kind: DocKind): unknown {
@@ -16,7 +17,10 @@ export function emptyDocument(kind: DocKind): ServerReply {
 }
 
 /** Documents that ship real content; each copy is made fresh, since readers may change it in place. */
-const shipped: Partial<Record<DocProp | 'funds', () => ServerReply>> = {};
+const shipped: Partial<Record<DocProp | 'funds', () => ServerReply>> = {
+  tovantipact: tovantipactCopy,
+  kestravapact: kestravapactCopy,
+};
 
 export function builtinCopy(prop: DocProp | 'funds'): ServerReply {
   const make = shipped[prop];

@@ -99,6 +99,17 @@ export const settings = {
   },
   hotline: env(process.env.EXPO_PUBLIC_HOTLINE, '400-820-6688'),
   serviceWechat: env(process.env.EXPO_PUBLIC_SERVICE_WECHAT, 'tovanti_kefu'),
+  /** the parties named in the built-in agreements; each deployment sets its own */
+  legal: {
+    operatorName: env(process.env.EXPO_PUBLIC_OPERATOR_NAME, 'Tovanti信息技术有限公司'),
+    operatorSite: env(process.env.EXPO_PUBLIC_OPERATOR_SITE, 'www.tovanti.example'),
+    sellerName: env(process.env.EXPO_PUBLIC_SELLER_NAME, 'Kestrava基金销售有限公司'),
+    sellerPhone: env(process.env.EXPO_PUBLIC_SELLER_PHONE, '400-000-0000'),
+    sellerFax: env(process.env.EXPO_PUBLIC_SELLER_FAX, '021-00000000'),
+    sellerSites: env(process.env.EXPO_PUBLIC_SELLER_SITES, 'www.kestrava.example'),
+    sellerEmails: env(process.env.EXPO_PUBLIC_SELLER_EMAILS, 'service@kestrava.example'),
+    sellerAddress: env(process.env.EXPO_PUBLIC_SELLER_ADDRESS, '上海市浦东新区示例路1号'),
+  },
 };
 
 export type Settings = typeof settings;
