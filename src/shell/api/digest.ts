@@ -1,4 +1,4 @@
-import md5 from 'js-md5';
+import { md5 } from 'js-md5';
 
 /** The server's password form: MD5 of the UTF-8 bytes, 32 lowercase hex digits. An absent password digests as the empty text. */
 export function digest(text: string | null | undefined): string {
