@@ -13,7 +13,10 @@ function emptyData(kind: DocKind): unknown {
 }
 
 export function emptyDocument(kind: DocKind): ServerReply {
-  return { status: { succeed: 1 }, data: emptyData(kind) };
+  const reply: ServerReply = { status: { succeed: 1 }, data: emptyData(kind) };
+  // Agreement readers take their title from `pager`.
+  if (kind === 'html') reply.pager = { title: '' };
+  return reply;
 }
 
 /** Documents that ship real content; each copy is made fresh, since readers may change it in place. */

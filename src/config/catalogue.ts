@@ -33,38 +33,79 @@ export type DocProp =
   | 'riskquestion2'
   | 'plan';
 
-/** What a document's `data` holds. */
+/** What a document's `data` holds; "html" documents (the agreements) also carry `pager.title`. */
 export type DocKind = 'object' | 'array' | 'html';
+
+/** The API client's fetch of each document. */
+export type DocFetcher =
+  | 'getUI'
+  | 'getAccounts'
+  | 'getAssetdetails'
+  | 'getOnlinehelp'
+  | 'getBanks'
+  | 'getMarketing'
+  | 'getProducts'
+  | 'getCpProducts'
+  | 'getRiskquestion'
+  | 'getStringdict'
+  | 'getTovantipact'
+  | 'getKestravapact'
+  | 'getCp'
+  | 'getRiskquestion2'
+  | 'getPlan';
 
 export interface DocEntry {
   prop: DocProp;
-  /** `type` of "misc/search"; for the fixed-income catalogue, the `newlists` entry that announces it */
+  /** the `newlists` name that announces the document's version */
   typeName: string;
+  /** the "misc/search" parameters that fetch it (`search` is always the empty text) */
+  query: { type: string; subtype: string };
   storageKey: string;
   versionKey: string;
   /** place in the version batch and in `newlists` */
   position: number;
   kind: DocKind;
+  fetcher: DocFetcher;
 }
 
-/** In the order the store loads them at start. */
+function doc(
+  prop: DocProp,
+  typeName: string,
+  storageKey: string,
+  versionKey: string,
+  position: number,
+  kind: DocKind,
+  fetcher: DocFetcher,
+  query: { type: string; subtype: string } = { type: typeName, subtype: '' },
+): DocEntry {
+  return { prop, typeName, query, storageKey, versionKey, position, kind, fetcher };
+}
+
+/** In the order the store loads them at start (not the order of positions). */
 export const DOCUMENTS: readonly DocEntry[] = [
-  { prop: 'ui', typeName: 'ui3.0', storageKey: 'ui', versionKey: UI_VERSION, position: 0, kind: 'object' },
-  { prop: 'accounts', typeName: 'accounts', storageKey: 'accounts', versionKey: ACCOUNTS_VERSION, position: 1, kind: 'object' },
-  { prop: 'assetdetails', typeName: 'assetdetails', storageKey: 'assetdetails', versionKey: ASSETDETAILS_VERSION, position: 2, kind: 'object' },
-  { prop: 'onlinehelp', typeName: 'onlinehelp', storageKey: 'onlinehelp', versionKey: ONLINEHELP_VERSION, position: 3, kind: 'object' },
-  { prop: 'banks', typeName: 'banks', storageKey: 'banks', versionKey: BANKS_VERSION, position: 4, kind: 'array' },
-  { prop: 'marketing', typeName: 'marketing', storageKey: 'marketing', versionKey: MARKETING_VERSION, position: 5, kind: 'object' },
-  { prop: 'products', typeName: 'search_stocknfund', storageKey: 'products', versionKey: SEARCH_STOCKNFUND_VERSION, position: 8, kind: 'array' },
-  { prop: 'cpProducts', typeName: 'search_stocknfund', storageKey: 'searchStocknfund', versionKey: SEARCH_STOCKNFUND_VERSION, position: 8, kind: 'object' },
-  { prop: 'riskquestion', typeName: 'riskquestion', storageKey: 'riskquestion', versionKey: RISKQUESTION_VERSION, position: 6, kind: 'array' },
-  { prop: 'stringdict', typeName: 'stringdict', storageKey: 'stringdict', versionKey: STRINGDICT_VERSION, position: 7, kind: 'object' },
-  { prop: 'tovantipact', typeName: 'tovantipact', storageKey: 'tovantipact', versionKey: TOVANTIPACT_VERSION, position: 9, kind: 'html' },
-  { prop: 'kestravapact', typeName: 'kestravapact', storageKey: 'kestravapact', versionKey: KESTRAVAPACT_VERSION, position: 10, kind: 'html' },
-  { prop: 'cp', typeName: 'cp', storageKey: 'cp', versionKey: CP_VERSION, position: 11, kind: 'object' },
-  { prop: 'riskquestion2', typeName: 'riskquestion3.0', storageKey: 'riskquestion2', versionKey: RISKQUESTION_VERSION2, position: 12, kind: 'array' },
-  { prop: 'plan', typeName: 'plan', storageKey: 'plan', versionKey: PLAN_VERSION, position: 13, kind: 'array' },
+  doc('ui', 'ui3.0', 'ui', UI_VERSION, 0, 'object', 'getUI'),
+  doc('accounts', 'accounts', 'accounts', ACCOUNTS_VERSION, 1, 'object', 'getAccounts'),
+  doc('assetdetails', 'assetdetails', 'assetdetails', ASSETDETAILS_VERSION, 2, 'object', 'getAssetdetails'),
+  doc('onlinehelp', 'onlinehelp', 'onlinehelp', ONLINEHELP_VERSION, 3, 'object', 'getOnlinehelp'),
+  doc('banks', 'banks', 'banks', BANKS_VERSION, 4, 'array', 'getBanks'),
+  doc('marketing', 'marketing', 'marketing', MARKETING_VERSION, 5, 'object', 'getMarketing'),
+  doc('products', 'search_stocknfund', 'products', SEARCH_STOCKNFUND_VERSION, 8, 'array', 'getProducts'),
+  // Announced by the search index's entry and sharing its version, but fetched on its own.
+  doc('cpProducts', 'search_stocknfund', 'searchStocknfund', SEARCH_STOCKNFUND_VERSION, 8, 'object', 'getCpProducts', {
+    type: 'all',
+    subtype: 'mix',
+  }),
+  doc('riskquestion', 'riskquestion', 'riskquestion', RISKQUESTION_VERSION, 6, 'array', 'getRiskquestion'),
+  doc('stringdict', 'stringdict', 'stringdict', STRINGDICT_VERSION, 7, 'object', 'getStringdict'),
+  doc('tovantipact', 'tovantipact', 'tovantipact', TOVANTIPACT_VERSION, 9, 'html', 'getTovantipact'),
+  doc('kestravapact', 'kestravapact', 'kestravapact', KESTRAVAPACT_VERSION, 10, 'html', 'getKestravapact'),
+  doc('cp', 'cp', 'cp', CP_VERSION, 11, 'object', 'getCp'),
+  doc('riskquestion2', 'riskquestion3.0', 'riskquestion2', RISKQUESTION_VERSION2, 12, 'array', 'getRiskquestion2'),
+  doc('plan', 'plan', 'plan', PLAN_VERSION, 13, 'array', 'getPlan'),
 ];
+
+/** The fourteen version positions. */
+export const POSITION_COUNT = 14;
 
 export function documentEntry(prop: DocProp): DocEntry {
   const entry = DOCUMENTS.find((d) => d.prop === prop);
