@@ -1,0 +1,397 @@
+/**
+ * The HTTP layer under the API client.
+ *
+ * Exports:
+ * - `http` (the one `HttpClient`): `getJSON`, `getJSON2`, `getText`, `post`. Each takes an
+ *   address and two callbacks and returns nothing; it ends in exactly one of them.
+ *     getJSON  — success gets the whole reply; failure gets text (`JsonFailure`): the server's
+ *                `error_desc` ('' when it gave none), `FALLBACK_TEXT` for a transport error or a
+ *                reply that is not a well-formed envelope, or false when offline.
+ *     getJSON2 — the same, but failure gets the whole failed reply, false, or the Error (`Json2Failure`).
+ *     getText  — a complete address (no placeholders); success gets the body decoded by its charset.
+ *                Offline it calls failure with no value and shows nothing.
+ *     post     — JSON body, judged like getJSON2, no offline test.
+ *   The JSON operations refuse at once while offline (failure first, then the toast "请先检查网络"),
+ *   fill the placeholders, and on error code 9 log in again silently and repeat once.
+ * - `apiAddress(route, params, options)`: the API request address (placeholders unfilled).
+ * - `serverURL()`, `confserverURL()`, `apiURL()`: the members of the public server set.
+ * - `encodeParams(params)`: the `p` value.
+ * - `fillPlaceholders(address, values)`, `currentPlaceholders()`, `redactAddress(address)`.
+ * - `readEnvelope(value)`, `isSucceeded(reply)`, `isTokenExpired(reply)`, `codeEquals(code, n)`.
+ * - `failureText(failure)`: the text a screen toasts for any failure value ('' = no toast).
+ * - `installRelogin(fn)` and `sharedRelogin()`: the silent re-login hook (installed by the user
+ *   requests) and its one-at-a-time runner, also used by the avatar upload.
+ */
+import { appVersion, osName } from './appInfo';
+import { decodeBody } from './charset';
+import { log } from './log';
+import { settings } from './settings';
+import { store } from './store';
+import { toast } from './toast';
+import { isRecord, ReplyStatus, ServerReply } from './types';
+
+export const OFFLINE_TOAST = '请先检查网络';
+/** What a text failure callback gets when there is no server text to give. */
+export const FALLBACK_TEXT = '请检查网络';
+
+export type JsonFailure = string | false;
+export type Json2Failure = ServerReply | false | Error;
+export type TextFailure = Error | undefined;
+
+export type Success<T = ServerReply> = (reply: T) => void;
+
+// ---------------------------------------------------------------- addresses
+
+/** The product's JSON API with the endpoint's own query; a request appends "r=…". */
+export function apiURL(): string {
+  return `${settings.ex.api}/api/?&v={version}%2B{os}%2B{channel}&`;
+}
+
+/** The legacy endpoint; only the feedback form goes there. */
+export function serverURL(): string {
+  return `${settings.ex.legacy}/tovanti.php?`;
+}
+
+/** The configuration file server. */
+export function confserverURL(): string {
+  return `${settings.ex.conf}/config30/`;
+}
+
+/** `p`: the parameters' JSON, percent-encoded so no value can end the parameter. */
+export function encodeParams(params: unknown): string {
+  return encodeURIComponent(JSON.stringify(params));
+}
+
+export interface AddressOptions {
+  /** the request needs a logged-in user: "&token={token}" follows the route */
+  token?: boolean;
+  /** further raw query after the token, before `p` (such as "v=2" or "uid=") */
+  extra?: string;
+}
+
+/**
+ * A request address: `apiURL`, "r=" and the route, the token placeholder where needed, any
+ * extra query, and `p` last. `params` undefined sends no `p` at all.
+ */
+export function apiAddress(route: string, params: unknown, options: AddressOptions = {}): string {
+  let address = `${apiURL()}r=${route}`;
+  if (options.token) address += '&token={token}';
+  if (options.extra) address += `&${options.extra}`;
+  if (params !== undefined) address += `&p=${encodeParams(params)}`;
+  return address;
+}
+
+export interface PlaceholderValues {
+  token: string;
+  version: string;
+  channel: string;
+  os: string;
+}
+
+/** Replaces every "{token}", "{version}", "{channel}" and "{os}", in that order, each value percent-encoded. */
+export function fillPlaceholders(address: string, values: PlaceholderValues): string {
+  return address
+    .split('{token}')
+    .join(encodeURIComponent(values.token))
+    .split('{version}')
+    .join(encodeURIComponent(values.version))
+    .split('{channel}')
+    .join(encodeURIComponent(values.channel))
+    .split('{os}')
+    .join(encodeURIComponent(values.os));
+}
+
+/** The login token while logged in, else ''. */
+export function currentToken(): string {
+  if (!store.isLogin) return '';
+  const data = store.userInfo?.data;
+  const token = isRecord(data) ? data.token : undefined;
+  return typeof token === 'string' ? token : typeof token === 'number' ? String(token) : '';
+}
+
+export function currentPlaceholders(): PlaceholderValues {
+  return { token: currentToken(), version: appVersion(), channel: store.channel ?? '', os: osName() };
+}
+
+/** The address as the log may see it: query keys kept, every value dropped. */
+export function redactAddress(address: string): string {
+  const at = address.indexOf('?');
+  if (at < 0) return address;
+  const keys = address
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => pair.split('=')[0])
+    .filter((k) => k !== '');
+  return `${address.slice(0, at)}?${keys.join('&')}`;
+}
+
+// ---------------------------------------------------------------- envelope
+
+/** True when a code equals n as a number: 9 and "9" both count. */
+export function codeEquals(code: unknown, n: number): boolean {
+  if (typeof code === 'number') return code === n;
+  if (typeof code === 'string' && code.trim() !== '') return Number(code) === n;
+  return false;
+}
+
+/** The reply as an envelope, or null when it lacks `status` or a field has the wrong kind. */
+export function readEnvelope(value: unknown): ServerReply | null {
+  if (!isRecord(value) || !isRecord(value.status)) return null;
+  const { succeed, error_code, error_desc } = value.status;
+  if (typeof succeed !== 'number' && typeof succeed !== 'string') return null;
+  if (error_code !== undefined && error_code !== null && typeof error_code !== 'number' && typeof error_code !== 'string') return null;
+  if (error_desc !== undefined && error_desc !== null && typeof error_desc !== 'string') return null;
+  const status: ReplyStatus = { ...value.status, succeed };
+  if (error_code === null) delete status.error_code;
+  if (error_desc === null) delete status.error_desc;
+  return { ...value, status, data: value.data } as ServerReply;
+}
+
+export function isSucceeded(reply: ServerReply): boolean {
+  return codeEquals(reply.status.succeed, 1);
+}
+
+export function isTokenExpired(reply: ServerReply): boolean {
+  return codeEquals(reply.status.succeed, 0) && codeEquals(reply.status.error_code, 9);
+}
+
+export function replyText(reply: ServerReply): string {
+  return typeof reply.status.error_desc === 'string' ? reply.status.error_desc : '';
+}
+
+/** The text a screen shows for any failure value; '' means nothing to show (offline already toasted). */
+export function failureText(failure: unknown): string {
+  if (failure === false || failure === undefined || failure === null) return '';
+  if (typeof failure === 'string') return failure;
+  const reply = readEnvelope(failure);
+  if (reply) return replyText(reply);
+  return FALLBACK_TEXT;
+}
+
+// ---------------------------------------------------------------- silent re-login
+
+export type ReloginOutcome = { ok: true } | { ok: false; failure: Json2Failure };
+/** Logs in with the stored record and reports once; installed by the user requests. */
+export type ReloginFn = (done: (outcome: ReloginOutcome) => void) => void;
+
+let reloginImpl: ReloginFn | null = null;
+let pendingRelogin: Promise<ReloginOutcome> | null = null;
+
+export function installRelogin(fn: ReloginFn | null): void {
+  reloginImpl = fn;
+}
+
+/** Runs the re-login; requests that meet error 9 while one is running share it. */
+export function sharedRelogin(): Promise<ReloginOutcome> {
+  if (pendingRelogin) return pendingRelogin;
+  const impl = reloginImpl;
+  const running = new Promise<ReloginOutcome>((resolve) => {
+    if (!impl) {
+      resolve({ ok: false, failure: new Error('no re-login installed') });
+      return;
+    }
+    try {
+      impl(resolve);
+    } catch (e) {
+      resolve({ ok: false, failure: asError(e) });
+    }
+  });
+  pendingRelogin = running;
+  const clear = () => {
+    if (pendingRelogin === running) pendingRelogin = null;
+  };
+  running.then(clear, clear);
+  return running;
+}
+
+// ---------------------------------------------------------------- the client
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
+}
+
+/** Why a request failed, before each operation puts it in its own form. */
+type FailureEvent =
+  | { kind: 'reply'; reply: ServerReply }
+  | { kind: 'error'; error: Error }
+  | { kind: 'relogin'; failure: Json2Failure; expired: ServerReply };
+
+interface Attempt {
+  address: string;
+  method: 'GET' | 'POST';
+  body?: string;
+  onSuccess: Success;
+  onFailure: (event: FailureEvent) => void;
+  /** a repeat after a re-login; error 9 now fails like any failure */
+  repeated: boolean;
+}
+
+/** getJSON's form: always text (or false when offline). */
+function asJsonFailure(event: FailureEvent): JsonFailure {
+  switch (event.kind) {
+    case 'reply':
+      return replyText(event.reply);
+    case 'error':
+      return FALLBACK_TEXT;
+    case 'relogin': {
+      if (event.failure === false) return false;
+      const failed = readEnvelope(event.failure);
+      // Nothing stored to log in with: the expired reply's own text explains it best.
+      return failed ? replyText(failed) : replyText(event.expired);
+    }
+  }
+}
+
+/** getJSON2's form: the whole reply, false or the error. */
+function asJson2Failure(event: FailureEvent): Json2Failure {
+  switch (event.kind) {
+    case 'reply':
+      return event.reply;
+    case 'error':
+      return event.error;
+    case 'relogin':
+      return event.failure;
+  }
+}
+
+export type FetchLike = (input: string, init?: { method?: string; headers?: Record<string, string>; body?: string }) => Promise<{
+  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+  headers: { get(name: string): string | null };
+}>;
+
+const globalFetch: FetchLike = (input, init) => globalThis.fetch(input, init);
+
+export class HttpClient {
+  constructor(private readonly fetchImpl: FetchLike = globalFetch) {}
+
+  getJSON(address: string, onSuccess: Success, onFailure: (failure: JsonFailure) => void): void {
+    if (this.refuseOffline(() => onFailure(false))) return;
+    this.attempt({ address, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJsonFailure(e)), repeated: false });
+  }
+
+  getJSON2(address: string, onSuccess: Success, onFailure: (failure: Json2Failure) => void): void {
+    if (this.refuseOffline(() => onFailure(false))) return;
+    this.attempt({ address, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJson2Failure(e)), repeated: false });
+  }
+
+  post(address: string, data: unknown, onSuccess: Success, onFailure: (failure: Json2Failure) => void): void {
+    let body: string;
+    try {
+      body = JSON.stringify(data);
+    } catch (e) {
+      safeCall(() => onFailure(asError(e)));
+      return;
+    }
+    this.attempt({ address, method: 'POST', body, onSuccess, onFailure: (e) => onFailure(asJson2Failure(e)), repeated: false });
+  }
+
+  getText(address: string, onSuccess: Success<string>, onFailure: (failure: TextFailure) => void): void {
+    if (!store.isConnected) {
+      safeCall(() => onFailure(undefined));
+      return;
+    }
+    log.info('GET', redactAddress(address));
+    this.fetchImpl(address, { method: 'GET' })
+      .then(async (res) => decodeBody(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type')))
+      .then(
+        (text) => {
+          try {
+            onSuccess(text);
+          } catch (e) {
+            log.error('http: success callback failed', asError(e));
+            safeCall(() => onFailure(asError(e)));
+          }
+        },
+        (e: unknown) => {
+          log.warn('http: request failed', redactAddress(address), asError(e));
+          safeCall(() => onFailure(asError(e)));
+        },
+      );
+  }
+
+  /** Offline: the failure first, then the toast. */
+  private refuseOffline(fail: () => void): boolean {
+    if (store.isConnected) return false;
+    safeCall(fail);
+    toast(OFFLINE_TOAST, 'short');
+    return true;
+  }
+
+  private attempt(a: Attempt): void {
+    const values = currentPlaceholders();
+    const filled = fillPlaceholders(a.address, values);
+    log.info(a.method, redactAddress(filled));
+    const init =
+      a.method === 'POST'
+        ? { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: a.body }
+        : { method: 'GET' };
+    this.fetchImpl(filled, init)
+      .then((res) => res.text())
+      .then(
+        (text) => this.judge(a, text, values.token),
+        (e: unknown) => this.fail(a, asError(e)),
+      );
+  }
+
+  private judge(a: Attempt, text: string, tokenSent: string): void {
+    let reply: ServerReply | null;
+    try {
+      reply = readEnvelope(JSON.parse(text));
+    } catch {
+      // The parser's message may quote the body; it stays out of the log.
+      this.fail(a, new Error('reply is not JSON'));
+      return;
+    }
+    if (!reply) {
+      this.fail(a, new Error('reply without a well-formed status'));
+      return;
+    }
+    if (isSucceeded(reply)) {
+      try {
+        a.onSuccess(reply);
+      } catch (e) {
+        log.error('http: success callback failed', asError(e));
+        this.fail(a, asError(e));
+      }
+      return;
+    }
+    if (isTokenExpired(reply) && !a.repeated) {
+      this.reloginThenRepeat(a, reply, tokenSent);
+      return;
+    }
+    this.failWithReply(a, reply);
+  }
+
+  private reloginThenRepeat(a: Attempt, expired: ServerReply, tokenSent: string): void {
+    const repeat = () => this.attempt({ ...a, repeated: true });
+    // A re-login finished while this request was out: the store already holds a newer token.
+    if (store.isLogin && currentToken() !== '' && currentToken() !== tokenSent) {
+      repeat();
+      return;
+    }
+    sharedRelogin().then((outcome) => {
+      if (outcome.ok) repeat();
+      else safeCall(() => a.onFailure({ kind: 'relogin', failure: outcome.failure, expired }));
+    });
+  }
+
+  private failWithReply(a: Attempt, reply: ServerReply): void {
+    safeCall(() => a.onFailure({ kind: 'reply', reply }));
+  }
+
+  private fail(a: Attempt, error: Error): void {
+    log.warn('http: request failed', redactAddress(a.address), error);
+    safeCall(() => a.onFailure({ kind: 'error', error }));
+  }
+}
+
+function safeCall(fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    log.error('http: failure callback failed', asError(e));
+  }
+}
+
+export const http = new HttpClient();
