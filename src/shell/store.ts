@@ -11,7 +11,7 @@ import { ACCOUNTINFO, CHANNEL, FUNDS, GESTURE, IS_FIRST, OPEN_INFO, RELEASE, USE
 import { events } from './events';
 import { log } from './log';
 import { storage as sharedStorage, Storage } from './storage';
-import { AccountList, isRecord, ServerReply, UserInfoReply } from './types';
+import { AccountList, isRecord, isServerReply, ServerReply, UserInfoReply } from './types';
 
 /** Revalues the stock holdings of a list in place and calls back once with it. */
 export type Revaluer = (list: AccountList, done: (list: AccountList) => void) => void;
@@ -213,15 +213,29 @@ export class AppStore {
       this.storage.load(storageKeyOf(prop)).then(
         (stored) => {
           if (this.docs.has(prop)) return;
-          this.docs.set(prop, stored as ServerReply);
+          if (!isServerReply(stored)) {
+            this.replaceUnreadable(prop);
+            return;
+          }
+          this.docs.set(prop, stored);
           this.changed();
         },
         () => {
           if (this.docs.has(prop)) return;
-          this.setDoc(prop, builtinCopy(prop));
+          this.replaceUnreadable(prop);
         },
       );
     }
+  }
+
+  /**
+   * A document missing or unreadable at start: its built-in copy takes its place, and its version
+   * is forgotten so the next synchronisation fetches it again instead of trusting the old version.
+   */
+  private replaceUnreadable(prop: StoreDoc): void {
+    this.setDoc(prop, builtinCopy(prop));
+    const versionKey = DOCUMENTS.find((d) => d.prop === prop)?.versionKey;
+    if (versionKey) void this.storage.remove(versionKey).catch(() => undefined);
   }
 }
 
