@@ -40,3 +40,6 @@ export function runSync(deps: SyncDeps): void {
     });
   });
 }
+
+/** Started once per run by the root, after the channel is known. */
+export function initData(): void {}
