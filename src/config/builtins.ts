@@ -2,9 +2,12 @@
  * The built-in copy of each document, the store's default until a fetched copy is stored.
  * A document whose content is not shipped yet has the empty form of its envelope.
  */
+import { settings } from '../shell/settings';
 import type { ServerReply } from '../shell/types';
 import { kestravapactCopy, tovantipactCopy } from './agreements';
 import { DocKind, DocProp, DOCUMENTS } from './catalogue';
+import { homeListsDocument } from './homeLists.data';
+import { uiDocument } from './switches.data';
 
 function emptyData(kind: DocKind): unknown {
   if (kind === 'array') return [];
@@ -23,6 +26,8 @@ export function emptyDocument(kind: DocKind): ServerReply {
 const shipped: Partial<Record<DocProp | 'funds', () => ServerReply>> = {
   tovantipact: tovantipactCopy,
   kestravapact: kestravapactCopy,
+  ui: () => uiDocument({ web: settings.webSite, conf: settings.ex.conf }),
+  funds: () => homeListsDocument({ web: settings.webSite }),
 };
 
 export function builtinCopy(prop: DocProp | 'funds'): ServerReply {

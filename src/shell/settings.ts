@@ -67,6 +67,8 @@ const raw: Record<string, string | undefined> = {
   IN_YII: process.env.EXPO_PUBLIC_IN_YII,
 };
 
+const webSite = checkedOrigin(env(process.env.EXPO_PUBLIC_WEB_SITE, origin));
+
 export const settings = {
   /** the public server set, the one the app uses */
   ex: serverSet('EX', raw, origin),
@@ -78,6 +80,11 @@ export const settings = {
     .map((h) => h.trim())
     .filter((h) => h !== '')
     .map(checkedOrigin),
+  /** base address of the product's web site, where the documents' pages live */
+  webSite,
+  /** the share sheet's picture and link when a share names none */
+  shareImage: env(process.env.EXPO_PUBLIC_SHARE_IMAGE, `${webSite}/config2/mobileimages/icon72x72.png`),
+  shareLink: env(process.env.EXPO_PUBLIC_SHARE_LINK, `${webSite}/html/`),
   /** the stock-quote service's list request, codes follow directly */
   stockUrl: env(process.env.EXPO_PUBLIC_STOCK_URL, `${origin}/quotes/list=`),
   /** base addresses of the open platforms; the stand-in serves them in the default build */
