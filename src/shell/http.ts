@@ -216,8 +216,15 @@ type FailureEvent =
   | { kind: 'error'; error: Error }
   | { kind: 'relogin'; failure: Json2Failure; expired: ServerReply };
 
+/** Options of the JSON operations. */
+export interface RequestOptions {
+  /** the silent re-login's own login request: error 9 is a plain failure and offline shows no toast */
+  asRelogin?: boolean;
+}
+
 interface Attempt {
   address: string;
+  asRelogin: boolean;
   method: 'GET' | 'POST';
   body?: string;
   onSuccess: Success;
@@ -265,14 +272,16 @@ const globalFetch: FetchLike = (input, init) => globalThis.fetch(input, init);
 export class HttpClient {
   constructor(private readonly fetchImpl: FetchLike = globalFetch) {}
 
-  getJSON(address: string, onSuccess: Success, onFailure: (failure: JsonFailure) => void): void {
-    if (this.refuseOffline(() => onFailure(false))) return;
-    this.attempt({ address, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJsonFailure(e)), repeated: false });
+  getJSON(address: string, onSuccess: Success, onFailure: (failure: JsonFailure) => void, options: RequestOptions = {}): void {
+    const asRelogin = options.asRelogin === true;
+    if (this.refuseOffline(() => onFailure(false), !asRelogin)) return;
+    this.attempt({ address, asRelogin, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJsonFailure(e)), repeated: false });
   }
 
-  getJSON2(address: string, onSuccess: Success, onFailure: (failure: Json2Failure) => void): void {
-    if (this.refuseOffline(() => onFailure(false))) return;
-    this.attempt({ address, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJson2Failure(e)), repeated: false });
+  getJSON2(address: string, onSuccess: Success, onFailure: (failure: Json2Failure) => void, options: RequestOptions = {}): void {
+    const asRelogin = options.asRelogin === true;
+    if (this.refuseOffline(() => onFailure(false), !asRelogin)) return;
+    this.attempt({ address, asRelogin, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJson2Failure(e)), repeated: false });
   }
 
   post(address: string, data: unknown, onSuccess: Success, onFailure: (failure: Json2Failure) => void): void {
@@ -283,7 +292,7 @@ export class HttpClient {
       safeCall(() => onFailure(asError(e)));
       return;
     }
-    this.attempt({ address, method: 'POST', body, onSuccess, onFailure: (e) => onFailure(asJson2Failure(e)), repeated: false });
+    this.attempt({ address, asRelogin: false, method: 'POST', body, onSuccess, onFailure: (e) => onFailure(asJson2Failure(e)), repeated: false });
   }
 
   getText(address: string, onSuccess: Success<string>, onFailure: (failure: TextFailure) => void): void {
@@ -311,10 +320,10 @@ export class HttpClient {
   }
 
   /** Offline: the failure first, then the toast. */
-  private refuseOffline(fail: () => void): boolean {
+  private refuseOffline(fail: () => void, withToast: boolean): boolean {
     if (store.isConnected) return false;
     safeCall(fail);
-    toast(OFFLINE_TOAST, 'short');
+    if (withToast) toast(OFFLINE_TOAST, 'short');
     return true;
   }
 
@@ -356,7 +365,7 @@ export class HttpClient {
       }
       return;
     }
-    if (isTokenExpired(reply) && !a.repeated) {
+    if (isTokenExpired(reply) && !a.repeated && !a.asRelogin) {
       this.reloginThenRepeat(a, reply, tokenSent);
       return;
     }

@@ -1,0 +1,93 @@
+/**
+ * The avatar upload: a multipart POST to "user/uploadimg" that the HTTP layer does not send,
+ * with the same envelope and re-login rules.
+ */
+import NetInfo from '@react-native-community/netinfo';
+
+import { apiURL, codeEquals, currentPlaceholders, encodeParams, fillPlaceholders, readEnvelope, redactAddress, sharedRelogin } from '../http';
+import { log } from '../log';
+import { store } from '../store';
+import { toast } from '../toast';
+import { isRecord, ServerReply, UserInfoReply } from '../types';
+import { buildImageForm, Picture } from './imageForm';
+
+export type { Picture } from './imageForm';
+
+/** true with the reply (its `data` the stored picture's address), or false with the failed reply when there is one. */
+export type UploadCallback = (ok: boolean, reply?: ServerReply) => void;
+
+function field(reply: UserInfoReply | null, key: 'uid' | 'token'): string {
+  const data = reply?.data;
+  const v = isRecord(data) ? data[key] : undefined;
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+}
+
+export function uploadAddress(message: string, uploadtype: string, loginReply: UserInfoReply | null): string {
+  const params = { uid: field(loginReply, 'uid'), uploadtype, message };
+  const address = `${apiURL()}r=user/uploadimg&p=${encodeParams(params)}&token=${encodeURIComponent(field(loginReply, 'token'))}`;
+  return fillPlaceholders(address, { ...currentPlaceholders(), token: '' });
+}
+
+export function _uploadImg(
+  message: string,
+  pictures: readonly Picture[],
+  uploadtype: string,
+  callback: UploadCallback,
+  loginReply: UserInfoReply | null,
+): void {
+  upload(message, pictures, uploadtype, callback, loginReply, false);
+}
+
+function upload(
+  message: string,
+  pictures: readonly Picture[],
+  uploadtype: string,
+  callback: UploadCallback,
+  loginReply: UserInfoReply | null,
+  repeated: boolean,
+): void {
+  const address = uploadAddress(message, uploadtype, loginReply);
+  const answer = (ok: boolean, reply?: ServerReply) => {
+    try {
+      callback(ok, reply);
+    } catch (e) {
+      log.error('upload: callback failed', e instanceof Error ? e.name : 'error');
+    }
+  };
+  NetInfo.fetch()
+    .then((state) => {
+      if (state.isConnected === false) {
+        toast('请检查网络', 'short');
+        answer(false);
+        return;
+      }
+      log.info('POST', redactAddress(address));
+      return buildImageForm(pictures)
+        .then((form) => fetch(address, { method: 'POST', body: form }))
+        .then(async (res) => {
+          log.info('upload answered', res.status);
+          const text = await res.text();
+          if (res.status !== 200 || text === '') return answer(false);
+          let reply: ServerReply | null = null;
+          try {
+            reply = readEnvelope(JSON.parse(text));
+          } catch {
+            reply = null;
+          }
+          if (!reply) return answer(false);
+          if (codeEquals(reply.status.succeed, 1)) return answer(true, reply);
+          if (codeEquals(reply.status.succeed, 0) && codeEquals(reply.status.error_code, 9) && !repeated) {
+            sharedRelogin().then((outcome) => {
+              if (outcome.ok) upload(message, pictures, uploadtype, callback, store.userInfo, true);
+              else answer(false);
+            });
+            return;
+          }
+          answer(false, reply);
+        });
+    })
+    .catch((e: unknown) => {
+      log.warn('upload failed', e instanceof Error ? e.name : 'error');
+      answer(false);
+    });
+}
