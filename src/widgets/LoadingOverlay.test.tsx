@@ -28,12 +28,15 @@ describe('LoadingOverlay', () => {
     ['only true', [true], undefined, '加载中...', 'none'],
     ['only true, with a text property', [true], '请稍候', '请稍候', 'none'],
     ['a text and false', ['提交中', false], undefined, '提交中', 'auto'],
-  ] as const)('show with %s', (_label, args, text, shown, touches) => {
-    const { show } = mount({ text });
-    show(...(args as Parameters<LoadingOverlayHandle['show']>));
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(pointerEvents()).toBe(touches);
-  });
+  ] as [string, Parameters<LoadingOverlayHandle['show']>, string | undefined, string, string][])(
+    'show with %s',
+    (_label, args, text, shown, touches) => {
+      const { show } = mount({ text });
+      show(...args);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(pointerEvents()).toBe(touches);
+    },
+  );
 
   it('a second show keeps the first text until a dismiss', () => {
     const { show, dismiss } = mount();
