@@ -1,32 +1,45 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, StackScreenProps } from '@react-navigation/stack';
-import { ComponentType, useMemo } from 'react';
+import { ComponentType, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ToastHost from '../widgets/ToastHost';
 import { PRIMARY } from './colors';
 import { navigationRef, navigator, RouteParams } from './navigator';
+import { lockPortrait } from './portrait';
 import type { ScreenProps } from './screenProps';
 import { screens } from './screens';
+import { startUp } from './startup';
+import { appStartupDeps } from './startupDeps';
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 
-/** Hands a screen its route, the navigator and each route parameter as a prop of its own. */
-function adapt(name: string, Screen: ComponentType<ScreenProps>) {
+/**
+ * Hands a screen its route, the navigator, the root's launch properties and each route parameter
+ * as a prop of its own; a later one wins over an earlier one of the same name.
+ */
+function adapt(name: string, Screen: ComponentType<ScreenProps>, launchProps: RouteParams) {
   function Adapted({ route }: StackScreenProps<Record<string, RouteParams | undefined>>) {
     const params = route.params ?? {};
-    return <Screen navigator={navigator} {...params} route={{ name, params: route.params }} />;
+    return <Screen route={{ name, params: route.params }} navigator={navigator} {...launchProps} {...params} />;
   }
   Adapted.displayName = `Route(${name})`;
   return Adapted;
 }
 
-export default function AppRoot() {
+export default function AppRoot(launchProps: RouteParams) {
+  // Before the first paint, so the first frame is already upright.
+  useLayoutEffect(() => lockPortrait(), []);
+
   const routes = useMemo(() => {
     navigator.setKnownRoutes(Object.keys(screens));
-    return Object.entries(screens).map(([name, Screen]) => ({ name, component: adapt(name, Screen) }));
+    return Object.entries(screens).map(([name, Screen]) => ({ name, component: adapt(name, Screen, launchProps) }));
+    // The launch properties are the ones the root got when it was first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => startUp(appStartupDeps()), []);
 
   return (
     <SafeAreaProvider>

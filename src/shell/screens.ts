@@ -3,9 +3,15 @@
  */
 import type { ComponentType } from 'react';
 
+import GuiPage from './GuiPage';
 import type { ScreenProps } from './screenProps';
+import WelcomePage from './WelcomePage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<ScreenProps<any>>;
 
-export const screens: Record<string, AnyScreen> = {};
+export const screens: Record<string, AnyScreen> = {
+  // start
+  WelcomePage,
+  GuiPage,
+};

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { appVersion } from './appInfo';
+import { RELEASE } from './constants';
+import { fakeNavigator } from './fakeStack.testkit';
+import { storage } from './storage';
+import WelcomePage, { splashSource } from './WelcomePage';
+
+describe('splash', () => {
+  it.each<[unknown, unknown]>([
+    [{ splash: 'https://conf.example.com/splash/2024.png' }, { uri: 'https://conf.example.com/splash/2024.png' }],
+    [{ about: {} }, null],
+    [{ splash: '' }, null],
+    ['not a document', null],
+  ])('release %p shows %p', (release, source) => {
+    expect(splashSource(release)).toEqual(source);
+  });
+
+  async function shown(release?: unknown) {
+    if (release === undefined) await storage.remove(RELEASE);
+    else await storage.save(RELEASE, release);
+    const { nav } = fakeNavigator(['WelcomePage'], [{ name: 'WelcomePage' }]);
+    render(<WelcomePage route={{ name: 'WelcomePage' }} navigator={nav} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText(`V ${appVersion()}`)).toBeTruthy();
+  }
+
+  it('shows the built-in picture without a stored release document', async () => {
+    await shown();
+    expect(screen.UNSAFE_getByType(Image).props.source).not.toHaveProperty('uri');
+  });
+
+  it('shows no picture when the stored release document names none', async () => {
+    await shown({ about: {} });
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+
+  it('shows the picture the stored release document names', async () => {
+    await shown({ splash: 'https://conf.example.com/s.png' });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://conf.example.com/s.png' });
+  });
+});

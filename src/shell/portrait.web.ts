@@ -1,0 +1,2 @@
+/** A page cannot lock the screen outside full screen. */
+export function lockPortrait(): void {}

@@ -1,0 +1,92 @@
+/**
+ * The start of the app: the steps the root issues once it is shown, side by side, and the
+ * switch from the splash to the first real screen.
+ */
+import { BackButton, createBackButton } from './backButton';
+import { ChannelSources, determineChannel } from './channel';
+import { log } from './log';
+import type { RouteRecord } from './navigator';
+import { chooseStart, START_SWITCH_MS, StartChoice, startRoute } from './startChoice';
+
+export interface StartupDeps {
+  registerWechat(): void;
+  checkIsFirstTime(): void;
+  checkUpdate(): void;
+  isFirst(callback: (first: boolean) => void): void;
+  /** Rejects when no gesture is stored. */
+  loadGesture(): Promise<unknown>;
+  channel: ChannelSources;
+  setChannel(channel: string): void;
+  initData(): void;
+  stack: {
+    getCurrentRoutes(): readonly unknown[];
+    pop(n?: number): void;
+    resetTo(route: RouteRecord): boolean;
+  };
+  toast(text: string): void;
+  setBackHandler(handler: () => boolean): void;
+  trackConnectivity(onChange: (connected: boolean) => void): () => void;
+  setConnected(connected: boolean): void;
+}
+
+/** The first-run and gesture test; `goPage` gets the start choice. */
+export function _loadInitialState(
+  deps: Pick<StartupDeps, 'isFirst' | 'loadGesture'>,
+  goPage: (choice: StartChoice) => void,
+): void {
+  deps.isFirst((first) => {
+    if (first) {
+      goPage(chooseStart(true, undefined));
+      return;
+    }
+    deps.loadGesture().then(
+      (gesture) => goPage(chooseStart(false, gesture)),
+      () => goPage(chooseStart(false, undefined)),
+    );
+  });
+}
+
+/** A step that fails must not keep the steps after it from starting. */
+function safely(what: string, step: () => void): void {
+  try {
+    step();
+  } catch (e) {
+    log.warn(`start: ${what} failed`, e);
+  }
+}
+
+/** Issues the start-up steps; the returned function cancels what belongs to the root's lifetime. */
+export function startUp(deps: StartupDeps): () => void {
+  let switchTimer: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+
+  const goPage = (choice: StartChoice) => {
+    if (stopped) return;
+    switchTimer = setTimeout(() => {
+      switchTimer = undefined;
+      deps.stack.resetTo(startRoute(choice));
+    }, START_SWITCH_MS);
+  };
+
+  const back: BackButton = createBackButton(deps.stack, deps.toast);
+
+  safely('wechat registration', deps.registerWechat);
+  safely('hot update', () => {
+    deps.checkIsFirstTime();
+    deps.checkUpdate();
+  });
+  _loadInitialState(deps, goPage);
+  determineChannel(deps.channel, (channel) => {
+    deps.setChannel(channel);
+    deps.initData();
+  });
+  deps.setBackHandler(() => back.onBackPress());
+  const unsubscribe = deps.trackConnectivity((connected) => deps.setConnected(connected));
+
+  return () => {
+    stopped = true;
+    if (switchTimer !== undefined) clearTimeout(switchTimer);
+    back.cancel();
+    unsubscribe();
+  };
+}

@@ -1,0 +1,149 @@
+import { events } from './events';
+import { KeyValueBackend, Storage } from './storage';
+import { AppStore, Revaluer } from './store';
+import type { AccountList, UserInfoReply } from './types';
+
+const plainBox = { seal: async (t: string) => t, open: async (t: string) => t };
+
+/** A backend whose reads of `held` keys wait until `release()` lets them through. */
+function backend(items: Record<string, unknown>, held: string[] = []) {
+  const map = new Map(Object.entries(items).map(([k, v]) => [k, JSON.stringify(v)]));
+  const waiting: (() => void)[] = [];
+  const removed: string[] = [];
+  const b: KeyValueBackend = {
+    getItem: (k) =>
+      held.includes(k)
+        ? new Promise((resolve) => waiting.push(() => resolve(map.get(k) ?? null)))
+        : Promise.resolve(map.get(k) ?? null),
+    setItem: async (k, v) => void map.set(k, v),
+    removeItem: async (k) => {
+      removed.push(k);
+      map.delete(k);
+    },
+  };
+  return {
+    b,
+    removed,
+    value: (k: string): unknown => (map.has(k) ? JSON.parse(map.get(k) as string) : undefined),
+    release: () => waiting.splice(0).forEach((go) => go()),
+  };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+function reply(uid: string, accounts: AccountList = { allvalue: '0.00', accounts: [] }): UserInfoReply {
+  return { status: { succeed: 1 }, data: { uid, token: `token-${uid}`, more: { accounts } } };
+}
+
+describe('app store', () => {
+  it('answers the first run once: true and "isFirst" then false, false on the next start', async () => {
+    const kv = backend({});
+    const first = new AppStore(new Storage(kv.b, plainBox));
+    const answers: boolean[] = [];
+    first.isFirst((v) => answers.push(v));
+    await flush();
+    expect(first.isAppFirst).toBe(true);
+    expect(kv.value('isFirst')).toBe(false);
+    const second = new AppStore(new Storage(kv.b, plainBox));
+    second.isFirst((v) => answers.push(v));
+    await flush();
+    expect(answers).toEqual([true, false]);
+    expect(second.isAppFirst).toBe(false);
+  });
+
+  describe('start-up loads take effect only while unset', () => {
+    it('a slow stored login reply does not replace a newer login', async () => {
+      const kv = backend({ userInfo: reply('old') }, ['userInfo']);
+      const store = new AppStore(new Storage(kv.b, plainBox));
+      store.userInfo = reply('new');
+      kv.release();
+      await flush();
+      expect(store.userInfo?.data.uid).toBe('new');
+      expect((kv.value('userInfo') as UserInfoReply).data.uid).toBe('new');
+    });
+
+    it('a slow stored login reply does not bring a logged-out user back', async () => {
+      const kv = backend({ userInfo: reply('old') }, ['userInfo']);
+      const store = new AppStore(new Storage(kv.b, plainBox));
+      store.clearUserInfo();
+      kv.release();
+      await flush();
+      expect(store.isLogin).toBe(false);
+      expect(store.userInfo).toBeNull();
+    });
+
+    it('a stored login reply is taken when nothing happened first, without an event', async () => {
+      const kv = backend({ userInfo: reply('kept') });
+      const heard = jest.fn();
+      const sub = events.addListener('RefreshHousekeeper_OK', heard);
+      const store = new AppStore(new Storage(kv.b, plainBox));
+      await flush();
+      sub.remove();
+      expect(store.isLogin).toBe(true);
+      expect(store.userInfo?.data.uid).toBe('kept');
+      expect(heard).not.toHaveBeenCalled();
+    });
+
+    it('a slow stored document does not replace a fetched one', async () => {
+      const kv = backend({ banks: { status: { succeed: 1 }, data: ['stored'] } }, ['banks']);
+      const store = new AppStore(new Storage(kv.b, plainBox));
+      store.banks = { status: { succeed: 1 }, data: ['fetched'] };
+      kv.release();
+      await flush();
+      expect(store.banks?.data).toEqual(['fetched']);
+    });
+  });
+
+  it('newest write wins when two revaluations finish in reverse order', async () => {
+    const kv = backend({});
+    const store = new AppStore(new Storage(kv.b, plainBox));
+    const pending: { list: AccountList; done: (l: AccountList) => void }[] = [];
+    const revaluer: Revaluer = (list, done) => pending.push({ list, done });
+    store.setRevaluer(revaluer);
+    const heard: unknown[] = [];
+    const sub = events.addListener('RefreshHousekeeper_OK', (list) => heard.push(list));
+
+    const first = reply('first', { allvalue: '1.00' });
+    const second = reply('second', { allvalue: '2.00' });
+    store.userInfo = first;
+    store.userInfo = second;
+    expect(store.userInfo).toBe(second);
+    expect(store.isLogin).toBe(true);
+    await flush();
+    expect(pending).toHaveLength(2);
+
+    pending[1].done({ allvalue: '2.50' });
+    pending[0].done({ allvalue: '1.50' });
+    await flush();
+    sub.remove();
+
+    expect(heard).toEqual([{ allvalue: '2.50' }]);
+    expect(store.userInfo).toBe(second);
+    expect(store.userInfo?.data.more?.accounts).toEqual({ allvalue: '2.50' });
+    expect(kv.value('userInfo')).toEqual({ ...second, data: { ...second.data, more: { accounts: { allvalue: '2.50' } } } });
+  });
+
+  it('logout removes exactly "userInfo", "accountinfo", "gesture" and "openInfo"', async () => {
+    const kept = { channel: 'xiaomi', release: { splash: 'x' }, isFirst: false, lastlogin: { mobile: '1' }, notify: '1,2' };
+    const kv = backend({ ...kept, userInfo: reply('u'), accountinfo: { type: 'phone' }, gesture: 'abc', openInfo: { data: {} } });
+    const store = new AppStore(new Storage(kv.b, plainBox));
+    await flush();
+    kv.removed.length = 0;
+    store.clearUserInfo();
+    await flush();
+    expect([...kv.removed].sort()).toEqual(['accountinfo', 'gesture', 'openInfo', 'userInfo']);
+    expect(store.isLogin).toBe(false);
+    for (const [key, value] of Object.entries(kept)) expect(kv.value(key)).toEqual(value);
+  });
+
+  it('reports connected before any notification, and never reads the release document back', () => {
+    const store = new AppStore(new Storage(backend({}).b, plainBox));
+    expect(store.isConnected).toBe(true);
+    store.release = { splash: 'x' };
+    expect(store.release).toBeUndefined();
+    store.isConnected = false;
+    expect(store.isConnected).toBe(false);
+  });
+});
