@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ToastHost from '../widgets/ToastHost';
+import { actionRouter } from './actionRouter';
 import { PRIMARY } from './colors';
 import { navigationRef, navigator, RouteParams } from './navigator';
 import { lockPortrait } from './portrait';
@@ -22,6 +23,7 @@ const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 function adapt(name: string, Screen: ComponentType<ScreenProps>, launchProps: RouteParams) {
   function Adapted({ route }: StackScreenProps<Record<string, RouteParams | undefined>>) {
     const params = route.params ?? {};
+    actionRouter.setNavigator(navigator);
     return <Screen route={{ name, params: route.params }} navigator={navigator} {...launchProps} {...params} />;
   }
   Adapted.displayName = `Route(${name})`;
