@@ -1,0 +1,7 @@
+import { otherModule } from '../platform/otherModule';
+import { log } from './log';
+
+/** The distribution channel as the app's native module gives it (null when the build has none). */
+export function _getSystemConfig(callback: (channel: string | null) => void): void {
+  otherModule.getChannel().then(callback, (e: unknown) => log.warn('channel query failed', e));
+}

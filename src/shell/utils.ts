@@ -1,0 +1,18 @@
+/** The shared utilities, one import for every screen. */
+import { toast as showToast } from './toast';
+
+export { addDefaultAccount, assetType, checkDefualt, getAccount } from './accountChoices';
+export type { AccountChoice, AccountChoices, AccountTypeEntry } from './accountChoices';
+export { Format, getDaysInMonth, getNowDate, getThisMonth } from './dates';
+export { deepCopy } from './deepCopy';
+export { isPhoneNum, judgeStockCode, luhmCheck, replaceBank, replaceNumber } from './masks';
+export { getDouble, isNaN, transformation } from './numberText';
+export type { PickedPhoto } from './photoPick';
+export { ColorTv, UpOrDown, UpOrDownRoat } from './riseFall';
+export { selectPhoto } from './selectPhoto';
+export { _getSystemConfig } from './systemConfig';
+
+/** A short toast in the middle of the screen. */
+export function toast(text: string): void {
+  showToast(text, 'short');
+}
