@@ -1,5 +1,6 @@
 /** Every API route of the stand-in, by "group/action". Each subsystem's routes live in a module of their own. */
 import type { ApiHandler } from '../kit';
+import { confPathRoutes } from './conf';
 
 export const apiRoutes: Record<string, ApiHandler> = {};
 
@@ -10,4 +11,4 @@ export type PathHandler = (
   url: URL,
 ) => boolean | Promise<boolean>;
 
-export const pathRoutes: { prefix: string; handler: PathHandler }[] = [];
+export const pathRoutes: { prefix: string; handler: PathHandler }[] = [...confPathRoutes];
