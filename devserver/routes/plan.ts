@@ -1,0 +1,47 @@
+/** The stand-in's "plan" routes: the risk questionnaire, the investment style and the plans. */
+import { DREAMS, PLAN_STYLES } from '../fixtures/records';
+import { ApiHandler, fail, ok } from '../kit';
+import { resetters } from '../testHooks';
+import { callerOf, TOKEN_EXPIRED } from './tradeAuth';
+
+const styles = new Map<string, string>();
+const dreams = new Map<string, unknown>();
+resetters.push(() => {
+  styles.clear();
+  dreams.clear();
+});
+
+/** The style from the two answers: A cautious, B balanced, C bold, D flexible (the bolder wins). */
+function styleOf(answers: string): string | null {
+  const letters = answers.split(',').map((a) => a.trim().toUpperCase());
+  if (letters.length !== 2 || !letters.every((l) => /^[A-D]$/.test(l))) return null;
+  return String(Math.max(...letters.map((l) => l.charCodeAt(0) - 65)));
+}
+
+export const planRoutes: Record<string, ApiHandler> = {
+  'plan/RiskCheckv2': (call) => {
+    const uid = callerOf(call);
+    if (uid === null) return TOKEN_EXPIRED();
+    const style = styleOf(typeof call.p.answers === 'string' ? call.p.answers : '');
+    if (style === null) return fail(1001, '请完成全部题目');
+    styles.set(uid, style);
+    return ok('评测完成');
+  },
+  'plan/PlanResultQueryv3': (call) => {
+    const uid = callerOf(call);
+    if (uid === null || call.p.token !== call.token) return TOKEN_EXPIRED();
+    return ok({ typelist: PLAN_STYLES.typelist, nowtype: styles.get(uid) ?? PLAN_STYLES.nowtype });
+  },
+  'plan/dreamquery': (call) => {
+    const uid = callerOf(call);
+    if (uid === null) return TOKEN_EXPIRED();
+    return ok(dreams.get(uid) ?? DREAMS);
+  },
+  'plan/dreamupdate': (call) => {
+    const uid = callerOf(call);
+    if (uid === null) return TOKEN_EXPIRED();
+    if (!Array.isArray(call.p.dreams)) return fail(1001, '参数错误');
+    dreams.set(uid, call.p.dreams);
+    return ok('保存成功');
+  },
+};

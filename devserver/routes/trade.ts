@@ -1,0 +1,412 @@
+/** The stand-in's "trade" routes. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { chartPoints, productDetail } from '../fixtures/details';
+import { FUNDS } from '../fixtures/funds';
+import { homeLists } from '../fixtures/homeLists';
+import { CALENDAR, CASH_RECORDS, FUND_RECORDS, MIX_RECORDS, PENDING_REPAYMENTS, TICKETS } from '../fixtures/records';
+import { ApiCall, ApiHandler, Envelope, fail, ok, sendText } from '../kit';
+import * as accounts from '../state/accounts';
+import * as opening from '../state/opening';
+import { resetters } from '../testHooks';
+import { callerOf, TOKEN_EXPIRED, webOrigin } from './tradeAuth';
+
+type Rec = Record<string, unknown>;
+
+/** Records and instalments that orders and updates add to, per user. */
+const fundRecords = new Map<string, Rec[]>();
+const cashRecords = new Map<string, Rec[]>();
+const calendars = new Map<string, Rec[]>();
+resetters.push(() => {
+  fundRecords.clear();
+  cashRecords.clear();
+  calendars.clear();
+});
+
+function listOf(map: Map<string, Rec[]>, uid: string, seed: () => Rec[]): Rec[] {
+  let list = map.get(uid);
+  if (!list) {
+    list = seed();
+    map.set(uid, list);
+  }
+  return list;
+}
+
+const userFundRecords = (uid: string) => listOf(fundRecords, uid, () => FUND_RECORDS.map((r) => ({ ...r })));
+const userCashRecords = (uid: string) => listOf(cashRecords, uid, () => CASH_RECORDS.map((r) => ({ ...r })));
+const userCalendar = (uid: string) => listOf(calendars, uid, () => CALENDAR.map((r) => ({ ...r })));
+
+/** Handlers that need a logged-in caller get its id; a missing or stale login meets error 9. */
+function authed(fn: (call: ApiCall, uid: string) => Envelope): ApiHandler {
+  return (call) => {
+    const uid = callerOf(call);
+    return uid === null ? TOKEN_EXPIRED() : fn(call, uid);
+  };
+}
+
+function outcome<T>(o: { ok: true; data: T } | { ok: false; code: number | string; desc: string }): Envelope {
+  return o.ok ? ok(o.data) : fail(o.code, o.desc);
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const isAll = (v: unknown) => v === undefined || v === null || str(v) === '' || str(v) === '0';
+const amountOf = (v: unknown): number | null => (/^\d+(\.\d+)?$/.test(str(v)) ? Number(v) : null);
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** A working day `n` days after today, as "yyyy-MM-dd". */
+function workday(n: number): string {
+  const d = new Date();
+  let left = n;
+  while (left > 0) {
+    d.setDate(d.getDate() + 1);
+    if (d.getDay() !== 0 && d.getDay() !== 6) left--;
+  }
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** One page of a list; past the last page `data` is null. */
+function page<T>(list: T[], p: Rec, wrap: (rows: T[]) => unknown): Envelope {
+  const pager = typeof p.pager === 'object' && p.pager !== null ? (p.pager as Rec) : {};
+  const n = Math.max(1, Math.floor(Number(pager.page) || 1));
+  const count = Math.max(1, Math.min(100, Math.floor(Number(pager.count) || 10)));
+  const rows = list.slice((n - 1) * count, n * count);
+  return ok(rows.length === 0 ? null : wrap(rows));
+}
+
+function openv2(call: ApiCall, uid: string): Envelope {
+  const p = call.p;
+  switch (p.action) {
+    case 'query':
+      return ok(opening.openStatus(uid));
+    case 'open':
+      return outcome(opening.open(uid, p));
+    case 'addbankcard':
+      return outcome(opening.addBankCard(uid, p));
+    case 'bindbankcard': {
+      const done = opening.confirmSms(uid, p.serial, p.verifycode);
+      return done.ok ? ok('银行卡绑定成功') : outcome(done);
+    }
+    case 'unbindbankcard':
+      return outcome(opening.unbindCard(uid, p));
+    case 'updatepassword':
+      return outcome(opening.changeTradePassword(uid, p));
+    case 'resetpassword':
+      if (str(p.mobileverifycode) === '') return fail(1121, '请输入验证码');
+      return outcome(opening.resetTradePassword(uid, p));
+    default:
+      return fail(1001, '参数错误');
+  }
+}
+
+/** Each cash card may take out what was recharged from it; the sample splits the balance over the cards. */
+function withdrawable(uid: string): { money1: string; withdrawover: { bid: string; amount: string }[] } {
+  const cards = opening.cardsOf(uid, 1);
+  const total = accounts.cashBalance(uid);
+  const share = cards.length ? Math.floor((total / cards.length) * 100) / 100 : 0;
+  return {
+    money1: total.toFixed(2),
+    withdrawover: cards.map((c, i) => ({ bid: c.bid, amount: (i === 0 ? total - share * (cards.length - 1) : share).toFixed(2) })),
+  };
+}
+
+function moneybag(call: ApiCall, uid: string): Envelope {
+  const p = call.p;
+  const verify = typeof p.verify === 'object' && p.verify !== null ? (p.verify as Rec) : {};
+  if (p.action === 'list') return ok({ available: withdrawable(uid) });
+  if (!opening.isOpened(uid, 1)) return fail('51602', '您尚未开通理财账户');
+  const amount = amountOf(p.amount);
+  if (amount === null || amount <= 0) return fail(1001, '请输入正确的金额');
+  if (p.action === 'pay') {
+    if (str(p.chargetype) === '2') return ok('转账充值申请已提交，请尽快完成转账');
+    const pw = opening.checkTradePassword(uid, p.password);
+    if (!pw.ok) return outcome(pw);
+    const card = opening.cardsOf(uid, 1).find((c) => c.bid === str(p.bid));
+    if (!card) return fail(1003, '请选择银行卡');
+    if (str(verify.serial) === '') {
+      return ok(
+        opening.startCardSms(uid, card.mobile, () => {
+          accounts.adjustCash(uid, amount);
+          userCashRecords(uid).unshift({ kind: 1, tradetypevalue: '充值', status: '1', statusvalue: '成功', amount: amount.toFixed(2), errorreason: '', balance: accounts.cashBalance(uid).toFixed(2), tradetime: now() });
+        }),
+      );
+    }
+    const done = opening.confirmSms(uid, verify.serial, verify.verifycode);
+    return done.ok ? ok('充值成功') : outcome(done);
+  }
+  if (p.action === 'withdraw') {
+    const pw = opening.checkTradePassword(uid, p.password);
+    if (!pw.ok) return outcome(pw);
+    const entry = withdrawable(uid).withdrawover.find((w) => w.bid === str(p.bid));
+    if (!entry) return fail('51406', '请选择提现银行卡');
+    if (amount > Number(entry.amount)) return fail('51412', `该卡最多可提现${entry.amount}元`);
+    accounts.adjustCash(uid, -amount);
+    userCashRecords(uid).unshift({ kind: 2, tradetypevalue: '提现', status: '0', statusvalue: '处理中', amount: amount.toFixed(2), errorreason: '', balance: accounts.cashBalance(uid).toFixed(2), tradetime: now() });
+    return ok('提现申请已提交，预计1-2个工作日到账');
+  }
+  return fail(1001, '参数错误');
+}
+
+function order(call: ApiCall, uid: string): Envelope {
+  const p = call.p;
+  const fund = FUNDS.find((f) => f.productcode === str(p.productcode));
+  if (!fund) return fail(2001, '产品不存在');
+  if (!opening.isOpened(uid, 0)) return fail('51601', '您尚未开通基金账户');
+  if (!/^\d+$/.test(str(p.ordertag))) return fail(1001, '参数错误');
+  const pw = opening.checkTradePassword(uid, p.password);
+  if (!pw.ok) return outcome(pw);
+  const records = userFundRecords(uid);
+  if (p.action === 'buy') {
+    const amount = amountOf(p.amount);
+    if (amount === null || amount <= 0) return fail(1001, '请输入正确的购买金额');
+    if (amount < Number(fund.minamount)) return fail(1006, `最低申购金额为${Number(fund.minamount)}元`);
+    const card = typeof p.bankcard === 'object' && p.bankcard !== null ? (p.bankcard as Rec) : {};
+    const mine = opening.cardsOf(uid, 0).find((c) => c.bankcardno === str(card.bankcardno));
+    if (!mine) return fail(1003, '请选择银行卡');
+    records.unshift({
+      productname: fund.productname,
+      productcode: fund.productcode,
+      tradetype: '申购',
+      status: '待确认',
+      amount: amount.toFixed(2),
+      units: '0.00',
+      tradetime: now(),
+      tradeno: `KV${str(p.ordertag)}`,
+      tradefee: ((amount * Number(fund.vqfee.replace('%', ''))) / 100).toFixed(2),
+      think_confirmdate: workday(1),
+      red_account_time: '0',
+      paymethod: `支付 ${mine.bankname}(尾号${mine.bankcardno.slice(-4)})`,
+    });
+    return ok('申购申请已受理');
+  }
+  if (p.action === 'redeem' || p.action === 'redeeming') {
+    const units = amountOf(p.units);
+    if (units === null || units <= 0) return fail(1001, '请输入正确的赎回份额');
+    records.unshift({
+      productname: fund.productname,
+      productcode: fund.productcode,
+      tradetype: '赎回',
+      status: '待确认',
+      amount: '-1',
+      units: units.toFixed(2),
+      tradetime: now(),
+      tradeno: `KV${str(p.ordertag)}`,
+      tradefee: '0.00',
+      think_confirmdate: workday(p.action === 'redeeming' ? 2 : 1),
+      red_account_time: workday(3),
+      paymethod: '到账 基金账户银行卡',
+    });
+    return ok(p.action === 'redeeming' ? '预约赎回申请已受理' : '赎回申请已受理');
+  }
+  return fail(1001, '参数错误');
+}
+
+function ordercp(call: ApiCall, uid: string): Envelope {
+  const p = call.p;
+  const detail = productDetail(str(p.producttype), str(p.productcode), webOrigin(call));
+  if (!detail || detail.realyearrate === undefined) return fail(2001, '产品不存在');
+  if (!opening.isOpened(uid, 1)) return fail('51602', '您尚未开通理财账户');
+  const pw = opening.checkTradePassword(uid, p.password);
+  if (!pw.ok) return outcome(pw);
+  const amount = amountOf(p.amount);
+  if (amount === null || amount <= 0) return fail(1001, '请输入正确的购买金额');
+  if (amount < Number(detail.minamount)) return fail(1006, `最低购买金额为${Number(detail.minamount)}元`);
+  const balance = accounts.cashBalance(uid);
+  // 5648 carries the amount still to recharge in place of a text
+  if (amount > balance) return fail('5648', (amount - balance).toFixed(2));
+  accounts.adjustCash(uid, -amount);
+  userCashRecords(uid).unshift({ kind: 3, tradetypevalue: `投资-${str(detail.productname)}`, status: '1', statusvalue: '成功', amount: amount.toFixed(2), errorreason: '', balance: accounts.cashBalance(uid).toFixed(2), tradetime: now() });
+  return ok('购买成功');
+}
+
+function ordermix(call: ApiCall, uid: string): Envelope {
+  const p = call.p;
+  const amount = amountOf(p.amount);
+  if (amount === null || amount <= 0) return fail(1001, '请输入正确的金额');
+  if (p.action === 'preview') {
+    const matched = Math.floor(amount * 0.8 * 100) / 100;
+    return ok({
+      info: [
+        { name: '稳盈宝3号', amount: (matched / 2).toFixed(2), yearrate: '7.5%', enddate: workday(66) },
+        { name: '稳盈宝6号', amount: (matched - Math.floor((matched / 2) * 100) / 100).toFixed(2), yearrate: '8.2%', enddate: workday(130) },
+      ],
+      balance: (amount - matched).toFixed(2),
+    });
+  }
+  if (p.action !== 'buy' && p.action !== 'sell') return fail(1001, '参数错误');
+  const pw = opening.checkTradePassword(uid, p.password);
+  if (!pw.ok) return outcome(pw);
+  return ok(p.action === 'buy' ? '组合购买申请已受理' : '组合转出申请已受理');
+}
+
+function records(call: ApiCall, uid: string): Envelope {
+  const p = call.p;
+  const paytype = str(p.paytype);
+  if (paytype === '0') {
+    let list = userFundRecords(uid);
+    if (!isAll(p.productcode)) list = list.filter((r) => r.productcode === str(p.productcode));
+    if (str(p.tradetype) === '1') list = list.filter((r) => r.tradetype === '申购');
+    if (str(p.status) === '1') list = list.filter((r) => r.status === '待确认');
+    return page(list, p, (rows) => ({ fund: rows }));
+  }
+  if (paytype === '1') {
+    let list = userCashRecords(uid);
+    if (!isAll(p.tradetype)) list = list.filter((r) => str(r.kind) === str(p.tradetype));
+    return page(list, p, (rows) => ({ cp: rows.map(({ kind: _kind, ...r }) => r) }));
+  }
+  if (paytype === '2') {
+    let list: Rec[] = MIX_RECORDS[str(p.mixidtype)] ?? [];
+    if (!isAll(p.productcode)) list = list.filter((r) => r.mixid === str(p.productcode));
+    return page(list, p, (rows) => ({ mix: rows.map(({ mixid: _mixid, ...r }) => r) }));
+  }
+  return fail(1001, '参数错误');
+}
+
+function accountsRoute(call: ApiCall, uid: string): Envelope {
+  const p = call.p;
+  switch (p.action) {
+    case 'list':
+      return ok(accounts.accountList(uid));
+    case 'add':
+      return outcome(messageOf(accounts.addAccount(uid, p.more)));
+    case 'update':
+      return outcome(messageOf(accounts.updateAccount(uid, p.more)));
+    case 'delete':
+      return outcome(messageOf(accounts.deleteAccount(uid, p.more)));
+    default:
+      return fail(1001, '参数错误');
+  }
+}
+
+function messageOf(o: accounts.Outcome): { ok: true; data: string } | { ok: false; code: number; desc: string } {
+  return o.ok ? { ok: true, data: o.message } : o;
+}
+
+function calendar(call: ApiCall, uid: string): Envelope {
+  const p = call.p;
+  const list = userCalendar(uid);
+  if (p.action === 'list') return ok(isAll(p.hpid) ? list : list.filter((e) => e.hpid === str(p.hpid)));
+  if (p.action === 'update') {
+    if (!Array.isArray(p.list)) return fail(1001, '参数错误');
+    for (const raw of p.list) {
+      if (typeof raw !== 'object' || raw === null) continue;
+      const sent = raw as Rec;
+      const at = list.findIndex((e) => e.hpid === str(sent.hpid) && e.n === str(sent.n));
+      if (at >= 0) list[at] = { ...list[at], ...sent };
+    }
+    return ok('保存成功');
+  }
+  return fail(1001, '参数错误');
+}
+
+/** The analysis by asset class, from the user's own accounts. */
+function assetsscale(call: ApiCall, uid: string): Envelope {
+  if (call.p.action !== 'list') return fail(1001, '参数错误');
+  const classes: Record<string, { v: number; info: Rec[] }> = {
+    cashtype: { v: 0, info: [] },
+    fixedtype: { v: 0, info: [] },
+    equitytype: { v: 0, info: [] },
+    othertype: { v: 0, info: [] },
+    debttype: { v: 0, info: [] },
+  };
+  const list = accounts.accountList(uid);
+  for (const a of list.accounts as Rec[]) {
+    if (String(a.accountid) === '-4') {
+      // the cash account counts whole, as an account entry
+      classes.fixedtype.v += Number(a.totalassets) || 0;
+      classes.fixedtype.info.push(a);
+      continue;
+    }
+    if (Number(a.cash) > 0) classes.cashtype.v += Number(a.cash);
+    for (const h of (a.holdings as Rec[]) ?? []) {
+      const t = Number(h.producttype);
+      const value = Number(h.eachasset) || 0;
+      const key = t === 21 ? 'cashtype' : t === 11 || t === 22 || t === 41 ? 'equitytype' : t >= 70 && t <= 79 ? 'debttype' : t === 99 ? 'othertype' : 'fixedtype';
+      classes[key].v += value;
+      classes[key].info.push(h);
+    }
+  }
+  const assetanalysis: Rec = {};
+  for (const [k, c] of Object.entries(classes)) assetanalysis[k] = { v: c.v.toFixed(2), info: c.info };
+  return ok({ assetanalysis });
+}
+
+function mix(call: ApiCall): Envelope {
+  const p = call.p;
+  if (p.action === 'create') {
+    if (str(p.name).trim() === '') return fail(1001, '请输入组合名称');
+    if (!Array.isArray(p.list) || p.list.length === 0) return fail(1001, '请选择组合产品');
+    return ok('组合创建成功');
+  }
+  if (p.action === 'update') return Array.isArray(p.list) ? ok('组合调仓成功') : fail(1001, '参数错误');
+  if (p.action === 'close') return str(p.code) ? ok('组合已关闭') : fail(1001, '参数错误');
+  return fail(1001, '参数错误');
+}
+
+function automoeny(call: ApiCall): Envelope {
+  const p = call.p;
+  if (p.switch !== 'on' && p.switch !== 'off') return fail(1001, '参数错误');
+  if (p.switch === 'on') {
+    const day = Number(p.number);
+    if (!Number.isInteger(day) || day < 1 || day > 31) return fail(1001, '请选择每月定投日');
+    if (amountOf(p.autoamount) === null) return fail(1001, '请输入正确的定投金额');
+    return ok('自动投资已开启');
+  }
+  return ok('自动投资已关闭');
+}
+
+function valuechart(call: ApiCall): Envelope {
+  const p = call.p;
+  const code = str(p.code);
+  if (str(p.subtype) === '-2') return ok({ main: { values: chartPoints(`account-${code}`, false) } });
+  const detail = productDetail(str(p.subtype), code, webOrigin(call));
+  if (!detail) return ok(null);
+  return ok({ main: { values: chartPoints(code, detail.fundtype === '1') } });
+}
+
+export const tradeRoutes: Record<string, ApiHandler> = {
+  'trade/list': (call) => ok(homeLists(webOrigin(call))),
+  'trade/view': (call) => {
+    const d = productDetail(str(call.p.producttype), str(call.p.productcode), webOrigin(call));
+    return d ? ok(d) : fail(2001, '产品不存在');
+  },
+  'trade/valuechart': valuechart,
+  'trade/openv2': authed(openv2),
+  'trade/cpchangephone': authed((call, uid) => outcome(opening.changeCardPhone(uid, call.p))),
+  'trade/moneybag': authed(moneybag),
+  'trade/ticket': authed((call) => ok({ moneytickets: TICKETS.filter((t) => str(t.status) === str(call.p.status)) })),
+  'trade/captcha': authed((call) =>
+    /^\d{5}$/.test(str(call.p.value)) ? ok({ url: `${webOrigin(call)}/captcha/${str(call.p.value)}.svg?t=${Date.now()}` }) : fail(1001, '参数错误'),
+  ),
+  'trade/order': authed(order),
+  'trade/ordercp': authed(ordercp),
+  'trade/ordermix': authed(ordermix),
+  'trade/recordv2': authed(records),
+  'trade/accounts': authed(accountsRoute),
+  'trade/returncalendar': authed(calendar),
+  'trade/assetsscale': authed(assetsscale),
+  'trade/mix': authed(mix),
+  'trade/cprefundv2': authed(() => ok(PENDING_REPAYMENTS)),
+  'trade/automoeny': authed(automoeny),
+};
+
+/** The institutions' captcha pictures. */
+export const tradePathRoutes = [
+  {
+    prefix: '/captcha/',
+    handler: (_req: IncomingMessage, res: ServerResponse): boolean => {
+      const svg =
+        '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40"><rect width="100" height="40" fill="#eef2f7"/>' +
+        '<text x="50" y="28" font-size="22" font-family="monospace" text-anchor="middle" fill="#2b4a7a">8K3D</text></svg>';
+      sendText(res, 200, svg, 'image/svg+xml');
+      return true;
+    },
+  },
+];

@@ -1,0 +1,213 @@
+/**
+ * The housekeeper's account lists, one per user, kept in memory. A user met for the first time
+ * starts from the sample list (or only the platform accounts, for a new sign-up).
+ */
+import { Rec, sampleAccounts } from '../fixtures/accountList';
+import { resetters } from '../testHooks';
+
+interface UserAccounts {
+  accounts: Rec[];
+  nextId: number;
+}
+
+const byUser = new Map<string, UserAccounts>();
+/** Users who start with an empty housekeeper (platform accounts only). */
+const fresh = new Set<string>();
+
+resetters.push(() => {
+  byUser.clear();
+  fresh.clear();
+});
+
+function platformOnly(): Rec[] {
+  return sampleAccounts()
+    .filter((a) => ['-1', '-4', '-6'].includes(String(a.accountid)))
+    .map((a) => ({ ...a, holdings: [], cash: a.accountid === '-4' ? '0.00' : a.cash, totalincome: '0.00', totalcost: '0.00', lastdayincome: '0.00', onthewayassets: '0.00', mixnum: 0 }));
+}
+
+function stateOf(uid: string): UserAccounts {
+  let s = byUser.get(uid);
+  if (!s) {
+    s = { accounts: fresh.has(uid) ? platformOnly() : sampleAccounts(), nextId: 2001 };
+    byUser.set(uid, s);
+  }
+  return s;
+}
+
+/** A newly signed-up user starts with no accounts of their own. */
+export function startFresh(uid: string): void {
+  fresh.add(uid);
+  byUser.delete(uid);
+}
+
+const DEBT = (t: unknown) => {
+  const n = Number(t);
+  return n >= 70 && n <= 79;
+};
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function money(n: number): string {
+  return n.toFixed(2);
+}
+
+function rate(income: number, value: number): string {
+  const base = value - income;
+  return `${base === 0 ? '0.00' : ((income / base) * 100).toFixed(2)}%`;
+}
+
+/** Totals of one account from its cash and holdings; debts count against it. */
+function withTotals(a: Rec): Rec {
+  const holdings = Array.isArray(a.holdings) ? (a.holdings as Rec[]) : [];
+  const cash = num(a.cash) > 0 ? num(a.cash) : 0;
+  let value = cash;
+  let income = 0;
+  for (const h of holdings) {
+    value += DEBT(h.producttype) ? -num(h.eachasset) : num(h.eachasset);
+    income += num(h.eachincome);
+  }
+  return {
+    ...a,
+    totalassets: money(value),
+    lastdayincome: a.lastdayincome === null ? null : money(income),
+    totalrate: rate(income, value),
+    holdings,
+  };
+}
+
+/** The account list as the login reply and the list request carry it. */
+export function accountList(uid: string): Rec {
+  const accounts = stateOf(uid).accounts.map(withTotals);
+  let all = 0;
+  let income = 0;
+  for (const a of accounts) {
+    all += num(a.totalassets);
+    income += num(a.lastdayincome);
+  }
+  return {
+    allvalue: money(all),
+    alllastdayincome: money(income),
+    allrate: rate(income, all),
+    accounts: JSON.parse(JSON.stringify(accounts)) as Rec[],
+  };
+}
+
+const EDITABLE = ['subtype', 'acctype', 'accountname', 'cash', 'connect', 'connectinfo'] as const;
+/** Accounts that belong to the platform: never removed by the user. */
+const PLATFORM = new Set(['-1', '-4', '-5', '-6']);
+
+export type Outcome = { ok: true; message: string } | { ok: false; code: number; desc: string };
+
+function holdingFrom(sent: Rec, id: () => string): Rec {
+  const cost = sent.cost ?? '0.00';
+  return {
+    eachasset: sent.eachasset ?? (sent.producttype === '11' || sent.producttype === '21' || sent.producttype === '22' ? cost : sent.units ?? cost),
+    eachincome: '0.00',
+    dayrate: '0.00%',
+    producttotalincome: '0.00',
+    productname: sent.hpname ?? '',
+    detail: [],
+    fromtype: '1',
+    ...sent,
+    hpid: id(),
+  };
+}
+
+/** Applies the sent holdings: "-1" type and code removes one, an empty id adds one, else it replaces its namesake. */
+function mergeHoldings(target: Rec, sent: unknown, id: () => string): void {
+  if (!Array.isArray(sent)) return;
+  let holdings = Array.isArray(target.holdings) ? [...(target.holdings as Rec[])] : [];
+  for (const raw of sent) {
+    if (typeof raw !== 'object' || raw === null) continue;
+    const h = raw as Rec;
+    const hpid = h.hpid === undefined || h.hpid === null ? '' : String(h.hpid);
+    if (String(h.producttype) === '-1' || String(h.productcode) === '-1') {
+      holdings = holdings.filter((x) => String(x.hpid) !== hpid || hpid === '');
+    } else if (hpid === '') {
+      holdings.push(holdingFrom(h, id));
+    } else {
+      const at = holdings.findIndex((x) => String(x.hpid) === hpid);
+      if (at >= 0) holdings[at] = { ...holdings[at], ...h };
+      else holdings.push({ ...holdingFrom(h, () => hpid) });
+    }
+  }
+  target.holdings = holdings;
+}
+
+export function addAccount(uid: string, more: unknown): Outcome {
+  if (typeof more !== 'object' || more === null) return { ok: false, code: 1001, desc: '参数错误' };
+  const m = more as Rec;
+  if (typeof m.accountname !== 'string' || m.accountname.trim() === '') return { ok: false, code: 1001, desc: '请输入账户名称' };
+  const s = stateOf(uid);
+  const id = () => String(s.nextId++);
+  const account: Rec = { accountid: id(), holdings: [], lastdayincome: '0.00', totalincome: '0.00', totalcost: '0.00' };
+  for (const k of EDITABLE) if (m[k] !== undefined) account[k] = m[k];
+  mergeHoldings(account, m.holdings, id);
+  s.accounts.push(account);
+  return { ok: true, message: '添加成功' };
+}
+
+function blankAccount(accountid: string, acctype: string, accountname: string): Rec {
+  return { accountid, acctype, accountname, subtype: '22', cash: '0.00', holdings: [], lastdayincome: '0.00', totalincome: '0.00', totalcost: '0.00' };
+}
+
+export function updateAccount(uid: string, more: unknown): Outcome {
+  if (typeof more !== 'object' || more === null) return { ok: false, code: 1001, desc: '参数错误' };
+  const m = more as Rec;
+  const s = stateOf(uid);
+  const id = () => String(s.nextId++);
+  const sentId = String(m.accountid);
+  const sentType = typeof m.acctype === 'string' ? m.acctype : '';
+  // A holding editor names a new institution as account "-3" with acctype "-" and its code.
+  if (sentId === '-3' && sentType.startsWith('-')) {
+    const acctype = sentType.slice(1);
+    let target = s.accounts.find((a) => a.acctype === acctype && !PLATFORM.has(String(a.accountid)));
+    if (!target) {
+      target = blankAccount(acctype === '99999' ? '-3' : id(), acctype, acctype === '99999' ? '默认账号' : '新建账户');
+      s.accounts.push(target);
+    }
+    mergeHoldings(target, m.holdings, id);
+    return { ok: true, message: '修改成功' };
+  }
+  let target = s.accounts.find((a) => String(a.accountid) === sentId);
+  if (!target && sentId === '-3') {
+    target = blankAccount('-3', '99999', '默认账号');
+    s.accounts.push(target);
+  }
+  if (!target) return { ok: false, code: 1003, desc: '账户不存在' };
+  if (sentId === '-5') return { ok: false, code: 1004, desc: '该账户不能修改' };
+  for (const k of EDITABLE) {
+    if (m[k] === undefined) continue;
+    // the platform's own figures are not the user's to change
+    if (PLATFORM.has(sentId) && k !== 'accountname') continue;
+    target[k] = m[k];
+  }
+  mergeHoldings(target, m.holdings, id);
+  return { ok: true, message: '修改成功' };
+}
+
+export function deleteAccount(uid: string, more: unknown): Outcome {
+  if (typeof more !== 'object' || more === null) return { ok: false, code: 1001, desc: '参数错误' };
+  const m = more as Rec;
+  const s = stateOf(uid);
+  const at = s.accounts.findIndex((a) => String(a.accountid) === String(m.accountid));
+  if (at < 0) return { ok: false, code: 1003, desc: '账户不存在' };
+  if (PLATFORM.has(String(s.accounts[at].accountid))) return { ok: false, code: 1004, desc: '该账户不能删除' };
+  s.accounts.splice(at, 1);
+  return { ok: true, message: '删除成功' };
+}
+
+/** The cash account's balance, for orders paid from it. */
+export function cashBalance(uid: string): number {
+  const cash = stateOf(uid).accounts.find((a) => String(a.accountid) === '-4');
+  return cash ? num(cash.cash) : 0;
+}
+
+/** Moves money into (positive) or out of (negative) the cash account. */
+export function adjustCash(uid: string, delta: number): void {
+  const cash = stateOf(uid).accounts.find((a) => String(a.accountid) === '-4');
+  if (cash) cash.cash = money(num(cash.cash) + delta);
+}
