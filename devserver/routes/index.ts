@@ -1,8 +1,10 @@
 /** Every API route of the stand-in, by "group/action". Each subsystem's routes live in a module of their own. */
 import type { ApiHandler } from '../kit';
+import { planRoutes } from './plan';
+import { tradePathRoutes, tradeRoutes } from './trade';
 import { confPathRoutes } from './conf';
 
-export const apiRoutes: Record<string, ApiHandler> = {};
+export const apiRoutes: Record<string, ApiHandler> = { ...tradeRoutes, ...planRoutes };
 
 /** Other paths (configuration files, quotes, open platforms, web pages): first matching prefix wins. */
 export type PathHandler = (

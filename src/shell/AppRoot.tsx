@@ -13,6 +13,7 @@ import type { ScreenProps } from './screenProps';
 import { screens } from './screens';
 import { startUp } from './startup';
 import { appStartupDeps } from './startupDeps';
+import './revaluationSetup';
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 

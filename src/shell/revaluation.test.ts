@@ -4,6 +4,9 @@ import { KeyValueBackend, Storage } from './storage';
 import { AppStore } from './store';
 import type { AccountList, UserInfoReply } from './types';
 
+// The requests are handed in; the real client is not needed here.
+jest.mock('./api', () => ({ ApiClient: {} }));
+
 /** A quote reply as the service writes it: 33 pieces, previous close at 2, current price at 3. */
 function quote(code: string, close: string, current: string): string {
   const pieces = ['浦发银行', '10.000', close, current, '10.200', '9.800', '10.090', '10.100', '1000000', '10000000.000'];

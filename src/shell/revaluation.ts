@@ -3,6 +3,7 @@
  * at once, and each usable answer rewrites the holding and carries the change into its account's
  * and the list's totals. Nothing that does not read as a number is ever written.
  */
+import { ApiClient } from './api';
 import { log } from './log';
 import { cents, decimal, Decimal, fixed, percent, toBig } from './money';
 import type { Revaluer } from './store';
@@ -138,3 +139,6 @@ export function makeAnalyticalAssets(getShares: GetShares): Revaluer {
     }
   };
 }
+
+/** Revalues with live quotes from the stock-quote service. */
+export const analyticalAssets: Revaluer = (list, callback) => makeAnalyticalAssets(ApiClient.getShares)(list, callback);

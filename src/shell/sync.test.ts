@@ -2,6 +2,9 @@ import type { DocFetcher } from '../config/catalogue';
 import { runSync, SyncApi } from './sync';
 import { planSync } from './syncPlan';
 
+// The requests are handed in; the real client is not needed here.
+jest.mock('./api', () => ({ ApiClient: {} }));
+
 const NAMES = [
   'ui3.0',
   'accounts',

@@ -3,7 +3,9 @@
  * the recorded versions, fetch what changed and record a version only once its fetch succeeded.
  */
 import type { DocFetcher } from '../config/catalogue';
+import { ApiClient } from './api';
 import { log } from './log';
+import { store } from './store';
 import { planSync, Version } from './syncPlan';
 
 type Success = (reply: unknown) => void;
@@ -42,4 +44,10 @@ export function runSync(deps: SyncDeps): void {
 }
 
 /** Started once per run by the root, after the channel is known. */
-export function initData(): void {}
+export function initData(): void {
+  runSync({
+    api: ApiClient,
+    getJSONVersion: (callback) => store.getJSONVersion(callback),
+    saveVersion: (key, version) => store.storage.save(key, version),
+  });
+}

@@ -27,6 +27,9 @@ import {
   UpOrDownRoat,
 } from './utils';
 
+// The requests are handed in; the real client is not needed here.
+jest.mock('./api', () => ({ ApiClient: {} }));
+
 describe('masks and checks', () => {
   it.each([
     ['13812345678', '138****5678'],

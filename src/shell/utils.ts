@@ -9,6 +9,7 @@ export { isPhoneNum, judgeStockCode, luhmCheck, replaceBank, replaceNumber } fro
 export { getDouble, isNaN, transformation } from './numberText';
 export type { PickedPhoto } from './photoPick';
 export { ColorTv, UpOrDown, UpOrDownRoat } from './riseFall';
+export { analyticalAssets } from './revaluation';
 export { selectPhoto } from './selectPhoto';
 export { _getSystemConfig } from './systemConfig';
 
