@@ -1,8 +1,8 @@
 /** Every API route of the stand-in, by "group/action". Each subsystem's routes live in a module of their own. */
 import type { ApiHandler } from '../kit';
+import { confPathRoutes } from './conf';
 import { planRoutes } from './plan';
 import { tradePathRoutes, tradeRoutes } from './trade';
-import { confPathRoutes } from './conf';
 
 export const apiRoutes: Record<string, ApiHandler> = { ...tradeRoutes, ...planRoutes };
 
@@ -13,4 +13,4 @@ export type PathHandler = (
   url: URL,
 ) => boolean | Promise<boolean>;
 
-export const pathRoutes: { prefix: string; handler: PathHandler }[] = [...confPathRoutes];
+export const pathRoutes: { prefix: string; handler: PathHandler }[] = [...confPathRoutes, ...tradePathRoutes];
