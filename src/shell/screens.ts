@@ -3,6 +3,12 @@
  */
 import type { ComponentType } from 'react';
 
+import BackPassword from '../user/BackPassword';
+import LoginBindPhone from '../user/LoginBindPhone';
+import UserLoginin from '../user/UserLoginin';
+import UserSignup from '../user/UserSignup';
+import ConditionsPage from '../widgets/ConditionsPage';
+import SelectAccount from '../widgets/SelectAccount';
 import GuiPage from './GuiPage';
 import type { ScreenProps } from './screenProps';
 import WelcomePage from './WelcomePage';
@@ -14,4 +20,12 @@ export const screens: Record<string, AnyScreen> = {
   // start
   WelcomePage,
   GuiPage,
+  // shared pickers and pages
+  SelectAccount,
+  ConditionsPage,
+  // sign-in
+  UserLoginin,
+  UserSignup,
+  BackPassword,
+  LoginBindPhone,
 };

@@ -1,0 +1,102 @@
+/** Phone linking: a provider login the server does not know, repeated with a phone account attached. */
+import { useRef, useState } from 'react';
+import { ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { ApiClient } from '../shell/api';
+import type { LoginRecord } from '../shell/api';
+import { asLoginRecord } from '../shell/api/loginRecord';
+import { HeadView, useBasePage } from '../shell/BasePage';
+import { TV_GARY } from '../shell/colors';
+import { CommonStyles } from '../shell/commonStyles';
+import type { ScreenProps } from '../shell/screenProps';
+import { BigButton } from '../widgets/BigButton';
+import { IconInput, IconInputHandle } from '../widgets/IconInput';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { announceLogin, leaveToMain, serverText } from './signinFlow';
+import { checkLink } from './signinRules';
+
+const img = {
+  phone: require('../../app/assets/image/phone_unclick.png') as ImageSourcePropType,
+  phoneOn: require('../../app/assets/image/phone_click.png') as ImageSourcePropType,
+  lock: require('../../app/assets/image/password2_unclick.png') as ImageSourcePropType,
+  lockOn: require('../../app/assets/image/password2_click.png') as ImageSourcePropType,
+};
+
+export type LoginBindPhoneParams = { sso?: unknown };
+
+export default function LoginBindPhone(props: ScreenProps<LoginBindPhoneParams>) {
+  const page = useBasePage(props);
+  // The refused login's record, as that request sent it; the link is attached to it in place.
+  const sso = useRef<LoginRecord | null>(asLoginRecord(props.sso));
+  const [phone, setPhone] = useState('');
+  const [psd, setPsd] = useState('');
+  const overlay = useRef<LoadingOverlayHandle>(null);
+  const phoneInput = useRef<IconInputHandle>(null);
+  const psdInput = useRef<IconInputHandle>(null);
+
+  const submit = () => {
+    const check = checkLink(phone, psd);
+    if (!check.ok) {
+      (check.field === 'phone' ? phoneInput : psdInput).current?.focus();
+      page.toast(check.toast);
+      return;
+    }
+    const record = sso.current;
+    if (!record) return;
+    record.loginstyle = { psw: psd, tel: phone, sms: '', style: 1 };
+    overlay.current?.show();
+    // The provider credential is already in wire form; only the typed phone password is digested.
+    ApiClient.userlogin(
+      record,
+      (reply) => {
+        overlay.current?.show('登录成功');
+        leaveToMain(page.getNavigator());
+        announceLogin(reply);
+      },
+      (failure) => {
+        overlay.current?.dismiss();
+        const text = typeof failure === 'string' ? failure : serverText(failure);
+        if (text !== '') page.toast(text);
+      },
+      { password: true, psw: false },
+    );
+  };
+
+  return (
+    <View style={CommonStyles.contain}>
+      <HeadView title="关联手机号码" navigator={props.navigator} />
+      <View style={styles.block}>
+        <IconInput
+          ref={phoneInput}
+          image={img.phone}
+          selectimage={img.phoneOn}
+          placeholder="请输入您的手机号码"
+          keyboardType="numeric"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <View style={CommonStyles.splite_line} />
+        <IconInput
+          ref={psdInput}
+          image={img.lock}
+          selectimage={img.lockOn}
+          placeholder="请输入密码"
+          secureTextEntry
+          value={psd}
+          onChangeText={setPsd}
+        />
+      </View>
+      <Text style={styles.noAccount} onPress={() => page.gotoRoute('UserSignup', { type: 'bind', sso: sso.current ?? props.sso })}>
+        没有账号
+      </Text>
+      <BigButton text="确定" onPress={submit} style={styles.button} />
+      <LoadingOverlay ref={overlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 15, backgroundColor: 'white' },
+  noAccount: { alignSelf: 'flex-end', color: TV_GARY, fontSize: 14, marginTop: 12, marginRight: 12 },
+  button: { marginTop: 40 },
+});

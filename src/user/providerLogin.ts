@@ -1,0 +1,120 @@
+/**
+ * The three provider logins up to the record that goes to "user/login": the SDK's authorisation,
+ * then the open-platform requests that give the profile. A cancelled or failed authorisation
+ * ends quietly; a provider request that fails ends the run before any login is sent.
+ */
+import { ApiClient, LoginRecord } from '../shell/api';
+import { log } from '../shell/log';
+import { settings } from '../shell/settings';
+import { qq } from '../platform/qq';
+import { wechat } from '../platform/wechat';
+import { weibo } from '../platform/weibo';
+
+export interface ProviderRun {
+  /** The SDK authorised: the screen raises its overlay. */
+  authorised(): void;
+  /** The record to log in with, built from the profile. */
+  record(record: LoginRecord): void;
+  /** A provider request failed after the authorisation: the overlay closes, no login. */
+  failed(): void;
+  /** A text for the user (WeChat's installed test only). */
+  toast(text: string): void;
+}
+
+function why(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : 'no answer';
+}
+
+export const QQ_SCOPE = 'get_simple_userinfo';
+export const WECHAT_SCOPE = 'snsapi_userinfo';
+export const WEIBO_SCOPE = 'all';
+export const WECHAT_MISSING = '没有安装微信软件，请您安装微信之后再试';
+
+export function qqLogin(run: ProviderRun): void {
+  qq.login(QQ_SCOPE).then(
+    (result) => {
+      run.authorised();
+      const record: LoginRecord = { type: 'qq', username: result.openid, password: result.access_token, nickname: '', avatar: '' };
+      ApiClient.QQInfo(
+        result,
+        (profile) => {
+          record.nickname = profile.nickname;
+          record.avatar = profile.figureurl_qq_2;
+          run.record(record);
+        },
+        (e) => {
+          log.warn('QQ profile not read', why(e));
+          run.failed();
+        },
+      );
+    },
+    (e: unknown) => log.info('QQ login not completed', why(e)),
+  );
+}
+
+export function weixinLogin(run: ProviderRun): void {
+  wechat.isWXAppInstalled().then(
+    (installed) => {
+      if (!installed) {
+        run.toast(WECHAT_MISSING);
+        return;
+      }
+      wechat.sendAuthRequest(WECHAT_SCOPE).then(
+        (auth) => {
+          run.authorised();
+          ApiClient.weixinAuth2(
+            auth,
+            (token) =>
+              ApiClient.weixinuserinfo(
+                token.access_token,
+                token.openid,
+                (profile) => {
+                  const { sex, city, province, country, unionid } = profile;
+                  run.record({
+                    type: 'weixin',
+                    username: profile.openid,
+                    password: token.access_token,
+                    avatar: profile.headimgurl,
+                    nickname: profile.nickname,
+                    misc: { sex, city, province, country, unionid },
+                  });
+                },
+                (e) => {
+                  log.warn('WeChat profile not read', why(e));
+                  run.failed();
+                },
+              ),
+            (e) => {
+              log.warn('WeChat code exchange failed', why(e));
+              run.failed();
+            },
+          );
+        },
+        (e: unknown) => log.info('WeChat authorisation not completed', why(e)),
+      );
+    },
+    (e: unknown) => run.toast(e instanceof Error && e.message !== '' ? e.message : String(e)),
+  );
+}
+
+export function weiboLogin(run: ProviderRun): void {
+  weibo.login({ scope: WEIBO_SCOPE, redirectURI: settings.weiboRedirect }).then(
+    (result) => {
+      run.authorised();
+      const record: LoginRecord = { type: 'sinaweibo', username: result.userID, password: result.accessToken, nickname: '', avatar: '' };
+      ApiClient.weiboInfo(
+        result,
+        (profile) => {
+          record.nickname = profile.screen_name;
+          record.avatar = profile.profile_image_url;
+          run.record(record);
+        },
+        (e) => {
+          log.warn('Weibo profile not read', why(e));
+          run.failed();
+        },
+      );
+    },
+    (e: unknown) => log.info('Weibo login not completed', why(e)),
+  );
+}

@@ -1,0 +1,51 @@
+/** What the sign-in screens share after a reply: the remembered profile, the broadcast, the failure texts. */
+import { LASTLOGIN } from '../shell/constants';
+import { events } from '../shell/events';
+import { codeEquals, readEnvelope } from '../shell/http';
+import { log } from '../shell/log';
+import type { Navigator } from '../shell/navigator';
+import { store } from '../shell/store';
+import { ServerReply, UserInfoReply } from '../shell/types';
+
+/** Keeps the profile for the login screen's remembered form; not awaited. */
+export function saveLastLogin(reply: UserInfoReply): void {
+  store.storage.save(LASTLOGIN, reply.data.info ?? {}).catch(() => log.warn('sign-in: saving lastlogin failed'));
+}
+
+export function announceLogin(reply: UserInfoReply): void {
+  events.emit('LoginBroadCast', true, reply);
+  events.emit('MainTabUpdate', 0);
+}
+
+export function serverReply(failure: unknown): ServerReply | null {
+  return readEnvelope(failure);
+}
+
+/** The server's own text of a failure, '' when the failure is not a reply or has none. */
+export function serverText(failure: unknown): string {
+  const reply = readEnvelope(failure);
+  const desc = reply?.status.error_desc;
+  return typeof desc === 'string' ? desc : '';
+}
+
+export function hasCode(failure: unknown, code: number): boolean {
+  const reply = readEnvelope(failure);
+  return reply !== null && codeEquals(reply.status.error_code, code);
+}
+
+/** True when the screen is the only one on the stack. */
+export function isAlone(nav: Navigator | null | undefined): boolean {
+  return (nav?.getCurrentRoutes().length ?? 0) <= 1;
+}
+
+/**
+ * Back to the bottom of the stack after a login; a screen left alone there, or a login screen
+ * left at the bottom, gives way to the main page.
+ */
+export function leaveToMain(nav: Navigator | null | undefined): void {
+  if (!nav) return;
+  const routes = nav.getCurrentRoutes();
+  if (routes.length <= 1) nav.replace({ name: 'MainPage' });
+  else if (routes[0]?.name === 'UserLoginin') nav.resetTo({ name: 'MainPage' });
+  else nav.popToTop();
+}
