@@ -1,0 +1,59 @@
+import { expect, Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const version = (JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }).expo.version;
+
+/** A finger swipe from right to left across the middle of the page. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 330;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - i * 25, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // Let the page snap into place.
+  await page.waitForTimeout(600);
+}
+
+test('the start: splash with the version, the guide on the first visit only', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+
+  await page.goto('/');
+  const versionText = page.getByText(`V ${version}`, { exact: true });
+  await expect(versionText).toBeVisible();
+  await expect(page.getByTestId('GuiPage')).toHaveCount(0);
+  // Half-way through the fade, so the picture shows.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: testInfo.outputPath('splash.png') });
+
+  const guide = page.getByTestId('GuiPage');
+  await expect(guide).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('WelcomePage')).toHaveCount(0);
+  const button = page.getByText('开启赚钱之旅', { exact: true });
+  await expect(button).not.toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('guide-1.png') });
+
+  await swipeLeft(page);
+  await swipeLeft(page);
+  await expect(button).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: testInfo.outputPath('guide-3.png') });
+  await swipeLeft(page);
+  await expect(button).toBeInViewport({ ratio: 1 });
+
+  // A later visit in the same browser storage is no first run.
+  await page.reload();
+  await expect(versionText).toBeVisible();
+  await page.waitForTimeout(4500);
+  await expect(page.getByTestId('GuiPage')).toHaveCount(0);
+  await expect(button).toHaveCount(0);
+
+  expect(errors).toEqual([]);
+});
