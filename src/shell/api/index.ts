@@ -4,6 +4,8 @@
  */
 import { documentFetchers } from './documents';
 import { getRelease, getShares, QQInfo, weiboInfo, weixinAuth2, weixinuserinfo } from './outside';
+import { planApi } from './plan';
+import { tradeApi } from './trade';
 import { _uploadImg } from './uploadImage';
 import {
   backPsd,
@@ -40,7 +42,8 @@ export const ApiClient = {
   ...userRequests,
   ...documentFetchers,
   ...outsideRequests,
-  // trade and plan requests (./trade, ./plan) are spread in here
+  ...tradeApi,
+  ...planApi,
 };
 
 export type ApiClientType = typeof ApiClient;

@@ -1,0 +1,32 @@
+/** Requests of the group "plan": the risk questionnaire, the investment style and the user's plans. */
+import { apiAddress, http, JsonFailure, Success } from '../http';
+import { currentToken, currentUid } from './session';
+import { withUidLast } from './tradeParams';
+import type { RiskCheckParams } from './tradeTypes';
+
+type TextFailure = (failure: JsonFailure) => void;
+
+function j(route: string, params: unknown, ok: Success, fail: TextFailure): void {
+  http.getJSON(apiAddress(route, params, { token: true }), ok, fail);
+}
+
+export const planApi = {
+  RiskCheckv2(params: RiskCheckParams, ok: Success, fail: TextFailure): void {
+    j('plan/RiskCheckv2', withUidLast(params, currentUid()), ok, fail);
+  },
+
+  /** The server wants the login token inside the parameters as well. */
+  PlanResultQueryv3(ok: Success, fail: TextFailure): void {
+    j('plan/PlanResultQueryv3', { uid: currentUid(), token: currentToken() }, ok, fail);
+  },
+
+  dreamquery(ok: Success, fail: TextFailure): void {
+    j('plan/dreamquery', { uid: currentUid() }, ok, fail);
+  },
+
+  dreamupdate(dreams: unknown, ok: Success, fail: TextFailure): void {
+    j('plan/dreamupdate', { uid: currentUid(), dreams }, ok, fail);
+  },
+};
+
+export type PlanApi = typeof planApi;
