@@ -1,10 +1,11 @@
 /** Every API route of the stand-in, by "group/action". Each subsystem's routes live in a module of their own. */
 import type { ApiHandler } from '../kit';
 import { confPathRoutes } from './conf';
+import { docRoutes } from './docs';
 import { planRoutes } from './plan';
 import { tradePathRoutes, tradeRoutes } from './trade';
 
-export const apiRoutes: Record<string, ApiHandler> = { ...tradeRoutes, ...planRoutes };
+export const apiRoutes: Record<string, ApiHandler> = { ...tradeRoutes, ...planRoutes, ...docRoutes };
 
 /** Other paths (configuration files, quotes, open platforms, web pages): first matching prefix wins. */
 export type PathHandler = (

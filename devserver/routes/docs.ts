@@ -1,0 +1,88 @@
+/**
+ * "misc/search": every configuration document by its `type` (the fixed-income catalogue by
+ * `type` "all" and `subtype` "mix"), read fresh from the fixtures so edits need no restart.
+ * Also the test hook that announces a new version of chosen documents in the release document.
+ */
+import { readFileSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
+import { resolve } from 'node:path';
+
+import { uiDocument } from '../../src/config/switches.data';
+import { ApiHandler, Envelope, fail } from '../kit';
+import { extraHooks, resetters } from '../testHooks';
+
+const DOCS = resolve(__dirname, '..', 'fixtures', 'docs');
+const RELEASE = resolve(__dirname, '..', 'fixtures', 'release.json');
+
+/** Types served from a fixture file of the same name. */
+const FILE_TYPES = new Set([
+  'accounts',
+  'assetdetails',
+  'onlinehelp',
+  'banks',
+  'marketing',
+  'riskquestion',
+  'stringdict',
+  'search_stocknfund',
+  'tovantipact',
+  'kestravapact',
+  'cp',
+  'riskquestion3.0',
+  'plan',
+]);
+
+function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? 'localhost';
+  return /^[a-z0-9.[\]:-]+$/i.test(host) ? `http://${host}` : 'http://localhost';
+}
+
+function fixture(name: string): Envelope {
+  return JSON.parse(readFileSync(resolve(DOCS, `${name}.json`), 'utf8')) as Envelope;
+}
+
+/** The document for one request, or undefined for a type the server does not know. */
+export function documentFor(type: string, subtype: string, req: IncomingMessage): Envelope | undefined {
+  if (type === 'all') return subtype === 'mix' ? fixture('all-mix') : undefined;
+  if (type === 'ui3.0') {
+    const origin = originOf(req);
+    return uiDocument({ web: origin, conf: origin }) as Envelope;
+  }
+  return FILE_TYPES.has(type) ? fixture(type) : undefined;
+}
+
+const search: ApiHandler = (call) => {
+  const type = typeof call.p.type === 'string' ? call.p.type : '';
+  const subtype = typeof call.p.subtype === 'string' ? call.p.subtype : '';
+  return documentFor(type, subtype, call.req) ?? fail(1, '没有该类型的资料');
+};
+
+export const docRoutes: Record<string, ApiHandler> = { 'misc/search': search };
+
+// --- announcing new versions ---
+
+/** newlists name -> version announced in place of the fixture's, until reset. */
+const bumped = new Map<string, string>();
+resetters.push(() => bumped.clear());
+
+interface ListEntry {
+  name: string;
+  version: string | number;
+}
+
+/**
+ * POST /__test__/bumpVersion {names: ["banks", …], version?}: the release document announces a
+ * new version for those documents (the given one, or the current one with ".1" added).
+ */
+extraHooks.bumpVersion = (body) => {
+  const names = Array.isArray(body.names) ? body.names.filter((n): n is string => typeof n === 'string') : [];
+  const release = JSON.parse(readFileSync(RELEASE, 'utf8')) as { newlists: ListEntry[] } & Record<string, unknown>;
+  for (const entry of release.newlists) {
+    const now = bumped.get(entry.name) ?? String(entry.version);
+    if (names.includes(entry.name)) bumped.set(entry.name, typeof body.version === 'string' ? body.version : `${now}.1`);
+  }
+  release.newlists = release.newlists.map((e) => ({ name: e.name, version: bumped.get(e.name) ?? e.version }));
+  const setRelease = extraHooks.release;
+  if (!setRelease) throw new Error('the configuration file server is not loaded');
+  void setRelease({ release }, new URL('http://localhost/__test__/release'));
+  return { ok: true, newlists: release.newlists };
+};
