@@ -49,9 +49,13 @@ test('the start: splash with the version, the guide on the first visit only', as
   await expect(button).toBeInViewport({ ratio: 1 });
 
   // A later visit in the same browser storage is no first run.
+  // Its splash shows the picture named by the release document the first visit fetched.
   await page.reload();
   await expect(versionText).toBeVisible();
-  await page.waitForTimeout(4500);
+  await expect(page.locator('img[src$="/static/splash.png"]')).toHaveCount(1);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: testInfo.outputPath('splash-later.png') });
+  await page.waitForTimeout(3300);
   await expect(page.getByTestId('GuiPage')).toHaveCount(0);
   await expect(button).toHaveCount(0);
 
