@@ -77,7 +77,7 @@ export function MainTabBar({ items, initialIndex, onSelect, ref }: MainTabBarPro
               key={i}
               testID={`tab-${i}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               activeOpacity={0.8}
               style={styles.item}
               onPress={() => select(i)}

@@ -10,6 +10,7 @@ import UserSignup from '../user/UserSignup';
 import ConditionsPage from '../widgets/ConditionsPage';
 import SelectAccount from '../widgets/SelectAccount';
 import GuiPage from './GuiPage';
+import MainPage from './MainPage';
 import type { ScreenProps } from './screenProps';
 import WelcomePage from './WelcomePage';
 
@@ -20,6 +21,8 @@ export const screens: Record<string, AnyScreen> = {
   // start
   WelcomePage,
   GuiPage,
+  // main
+  MainPage,
   // shared pickers and pages
   SelectAccount,
   ConditionsPage,
