@@ -4,6 +4,7 @@ import { ComponentType, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AlertHost from '../widgets/AlertHost';
 import ToastHost from '../widgets/ToastHost';
 import { actionRouter } from './actionRouter';
 import { PRIMARY } from './colors';
@@ -62,6 +63,7 @@ export default function AppRoot(launchProps: RouteParams) {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <AlertHost />
         <ToastHost />
       </View>
     </SafeAreaProvider>

@@ -2,9 +2,10 @@
  * The start's hot-update check: confirm a version just switched to, look for a newer one,
  * download it, announce the switch and switch 3 seconds later.
  */
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { hotUpdate, UpdateAvailable } from '../platform/hotUpdate';
+import { showAlert } from './alert';
 import { log } from './log';
 import { settings } from './settings';
 
@@ -41,7 +42,7 @@ export function doUpdate(update: UpdateAvailable): void {
     (id) => {
       // The switch comes with the timer whether or not the alert was closed.
       setTimeout(() => hotUpdate.switchVersion(id), HOT_SWITCH_DELAY_MS);
-      Alert.alert(HOT_SWITCH_TITLE, '', [{ text: '确定' }]);
+      showAlert(HOT_SWITCH_TITLE, '', [{ text: '确定' }]);
     },
     (e: unknown) => log.warn(e),
   );
