@@ -2,7 +2,6 @@
 import { useRef, useState } from 'react';
 import { ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../shell/api';
 import type { LoginRecord } from '../shell/api';
 import { asLoginRecord } from '../shell/api/loginRecord';
 import { HeadView, useBasePage } from '../shell/BasePage';
@@ -12,6 +11,7 @@ import type { ScreenProps } from '../shell/screenProps';
 import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { linkedLogin } from './providerLogin';
 import { announceLogin, leaveToMain, serverText } from './signinFlow';
 import { checkLink } from './signinRules';
 
@@ -43,11 +43,11 @@ export default function LoginBindPhone(props: ScreenProps<LoginBindPhoneParams>)
     }
     const record = sso.current;
     if (!record) return;
-    record.loginstyle = { psw: psd, tel: phone, sms: '', style: 1 };
     overlay.current?.show();
-    // The provider credential is already in wire form; only the typed phone password is digested.
-    ApiClient.userlogin(
+    linkedLogin(
       record,
+      phone,
+      psd,
       (reply) => {
         overlay.current?.show('登录成功');
         leaveToMain(page.getNavigator());
@@ -58,7 +58,6 @@ export default function LoginBindPhone(props: ScreenProps<LoginBindPhoneParams>)
         const text = typeof failure === 'string' ? failure : serverText(failure);
         if (text !== '') page.toast(text);
       },
-      { password: true, psw: false },
     );
   };
 

@@ -118,3 +118,19 @@ export function weiboLogin(run: ProviderRun): void {
     (e: unknown) => log.info('Weibo login not completed', why(e)),
   );
 }
+
+/**
+ * The phone linking's login: the refused provider record, its credential already in the form
+ * that login sent, with the typed phone account attached (changed in place, as the record
+ * travels on to sign-up). Only the typed phone password is digested.
+ */
+export function linkedLogin(
+  record: LoginRecord,
+  phone: string,
+  password: string,
+  onSuccess: Parameters<typeof ApiClient.userlogin>[1],
+  onFailure: Parameters<typeof ApiClient.userlogin>[2],
+): void {
+  record.loginstyle = { psw: password, tel: phone, sms: '', style: 1 };
+  ApiClient.userlogin(record, onSuccess, onFailure, { password: true, psw: false });
+}
