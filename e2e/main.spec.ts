@@ -16,8 +16,11 @@ test('a second start lands on the main page with its four tabs', async ({ page }
   await page.getByRole('tab', { name: '产品' }).click();
   await expect(page.getByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true');
 
-  // Logged out on a later run the assets tab is refused and the bar stays where it was.
+  // Logged out on a later run the assets tab opens the login, and the bar stays where it was.
   await page.getByRole('tab', { name: '资产' }).click();
+  await expect(page.getByText('用户登录')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('用户登录')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '产品' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: '资产' })).toHaveAttribute('aria-selected', 'false');
 });
