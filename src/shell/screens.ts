@@ -11,6 +11,7 @@ import ConditionsPage from '../widgets/ConditionsPage';
 import SelectAccount from '../widgets/SelectAccount';
 import GuiPage from './GuiPage';
 import MainPage from './MainPage';
+import MyWebView from './MyWebView';
 import type { ScreenProps } from './screenProps';
 import WelcomePage from './WelcomePage';
 
@@ -23,6 +24,7 @@ export const screens: Record<string, AnyScreen> = {
   GuiPage,
   // main
   MainPage,
+  MyWebView,
   // shared pickers and pages
   SelectAccount,
   ConditionsPage,
