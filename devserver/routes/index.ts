@@ -3,6 +3,7 @@ import type { ApiHandler } from '../kit';
 import { confPathRoutes } from './conf';
 import { docRoutes } from './docs';
 import { planRoutes } from './plan';
+import { sitePathRoutes } from './site';
 import { tradePathRoutes, tradeRoutes } from './trade';
 
 export const apiRoutes: Record<string, ApiHandler> = { ...tradeRoutes, ...planRoutes, ...docRoutes };
@@ -14,4 +15,4 @@ export type PathHandler = (
   url: URL,
 ) => boolean | Promise<boolean>;
 
-export const pathRoutes: { prefix: string; handler: PathHandler }[] = [...confPathRoutes, ...tradePathRoutes];
+export const pathRoutes: { prefix: string; handler: PathHandler }[] = [...confPathRoutes, ...sitePathRoutes, ...tradePathRoutes];

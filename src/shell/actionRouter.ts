@@ -8,6 +8,7 @@ import { osName } from './appInfo';
 import { events } from './events';
 import { log } from './log';
 import type { Navigator, RouteParams } from './navigator';
+import { installRoadTestHooks } from './roadTestHooks';
 import { store } from './store';
 import { toast } from './toast';
 
@@ -187,3 +188,5 @@ function describeActions(actions: unknown): string {
 }
 
 export const actionRouter = new ActionRouter();
+
+installRoadTestHooks(actionRouter);

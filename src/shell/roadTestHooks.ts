@@ -1,0 +1,29 @@
+/**
+ * In the stand-in build on the web, road tests reach the action router and the store's
+ * documents through `window.__tovanti`, standing in for screens that are not built yet. A build
+ * whose web hosts are not all on this machine never installs it.
+ */
+import { Platform } from 'react-native';
+
+import type { ActionRouter } from './actionRouter';
+import { isLoopbackOrigin, settings } from './settings';
+import { store } from './store';
+
+export interface RoadTestHooks {
+  goto(actions: unknown): void;
+  Action(text: unknown): void;
+  funds(): unknown;
+  ui(): unknown;
+}
+
+export function installRoadTestHooks(router: ActionRouter): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (settings.webHosts.length === 0 || !settings.webHosts.every(isLoopbackOrigin)) return;
+  const hooks: RoadTestHooks = {
+    goto: (actions) => router.goto(actions),
+    Action: (text) => router.Action(text),
+    funds: () => store.funds,
+    ui: () => store.ui,
+  };
+  (window as unknown as { __tovanti?: RoadTestHooks }).__tovanti = hooks;
+}
