@@ -1,0 +1,124 @@
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { join } from 'node:path';
+
+const PHONE = '13600000123';
+const PASSWORD = '258025';
+
+/** A finger swipe from right to left across the middle of the page. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 330;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - i * 25, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(600);
+}
+
+async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const res = await request.post('/__test__/smsCode', { data: { mobile, type: 'register' } });
+  const { code } = (await res.json()) as { code: string | null };
+  if (!code) throw new Error('the stand-in sent no code');
+  return code;
+}
+
+/** Logs out the way a cleared store would look at the next start. */
+async function clearLogin(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of ['userInfo', 'accountinfo', 'gesture', 'openInfo']) window.localStorage.removeItem(key);
+  });
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '资产' })).toBeVisible({ timeout: 20_000 });
+}
+
+async function expectLoggedIn(page: Page): Promise<void> {
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  // Logged in, the assets tab opens instead of a login screen.
+  await page.getByRole('tab', { name: '资产' }).click();
+  await expect(page.getByRole('tab', { name: '资产' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('用户登录')).toHaveCount(0);
+  await expect(page.getByText('用户注册')).toHaveCount(0);
+}
+
+test('a new user signs up, logs in again with the password, and a new QQ account is linked by phone', async ({ page, request }, testInfo) => {
+  test.setTimeout(120_000);
+  await request.post('/__test__/reset');
+  // SHOTS_DIR keeps the pictures out of the shared test-results folder.
+  const shot = (name: string) => page.screenshot({ path: join(process.env.SHOTS_DIR ?? testInfo.outputDir, `${name}.png`) });
+
+  // First start: through the guide to the main page; the assets tab opens sign-up.
+  await page.goto('/');
+  await expect(page.getByTestId('GuiPage')).toBeVisible({ timeout: 20_000 });
+  await swipeLeft(page);
+  await swipeLeft(page);
+  await page.getByText('开启赚钱之旅', { exact: true }).click();
+  await page.getByRole('tab', { name: '资产' }).click();
+  await expect(page.getByText('用户注册')).toBeVisible();
+  await expect(page.getByText('《Quillmere服务与隐私保护协议》')).toBeVisible();
+  await shot('signup-phone');
+
+  // The agreement opens from the consent line and leaves by its back button.
+  await page.getByText('《Quillmere服务与隐私保护协议》').click();
+  await expect(page.getByText('Quillmere服务与隐私保护协议', { exact: true })).toBeVisible();
+  // The HTML shows in a sandbox that runs no scripts.
+  const frame = page.locator('iframe[title="Quillmere服务与隐私保护协议"]');
+  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(page.frameLocator('iframe[title="Quillmere服务与隐私保护协议"]').locator('body')).not.toBeEmpty();
+  await shot('agreement');
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await page.getByPlaceholder('输入您的手机号码').fill(PHONE);
+  await page.getByText('下一步', { exact: true }).first().click();
+  await expect(page.getByPlaceholder('验证码')).toBeInViewport();
+  await page.getByPlaceholder('验证码').fill(await smsCode(request, PHONE));
+  // the markers follow the pager 500 ms later
+  await page.waitForTimeout(600);
+  await shot('signup-code');
+  await page.getByText('下一步', { exact: true }).nth(1).click();
+  const passwords = page.getByPlaceholder('设置Tovanti登录密码');
+  await expect(passwords.first()).toBeInViewport();
+  await passwords.nth(0).fill(PASSWORD);
+  await passwords.nth(1).fill(PASSWORD);
+  await page.getByText('下一步', { exact: true }).nth(2).click();
+  await expect(page.getByText('注册成功!')).toBeInViewport();
+  await page.waitForTimeout(600);
+  await shot('signup-success');
+  await page.getByText('马上使用').click();
+  await expectLoggedIn(page);
+
+  // Logged out: the login screen remembers the account; the password logs in again.
+  await clearLogin(page);
+  await page.getByRole('tab', { name: '资产' }).click();
+  await expect(page.getByText('用户登录')).toBeVisible();
+  await expect(page.getByText('136****0123')).toBeVisible();
+  await shot('login-remembered');
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByText('登录', { exact: true }).click();
+  await expectLoggedIn(page);
+
+  // A QQ account the server does not know goes through phone linking to the same user.
+  await clearLogin(page);
+  await page.getByRole('tab', { name: '资产' }).click();
+  await page.getByText('切换账号').click();
+  await expect(page.getByPlaceholder('手机号/邮箱')).toBeVisible();
+  await shot('login-full');
+  await page.getByRole('button', { name: 'QQ' }).click();
+  await expect(page.getByText('请先关联手机号码')).toBeVisible();
+  await expect(page.getByText('关联手机号码', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('请输入您的手机号码').fill(PHONE);
+  await page.getByPlaceholder('请输入密码').last().fill(PASSWORD);
+  await shot('link-phone');
+  await page.getByText('确定', { exact: true }).click();
+  await expectLoggedIn(page);
+
+  const log = (await (await request.get('/__test__/log')).json()) as { route?: string; p?: Record<string, unknown> }[];
+  const logins = log.filter((l) => l.route === 'user/login').map((l) => l.p ?? {});
+  expect(logins.map((p) => [p.type, p.loginstyle !== undefined])).toEqual([
+    ['phone', false],
+    ['qq', false],
+    ['qq', true],
+  ]);
+});
