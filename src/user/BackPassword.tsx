@@ -28,6 +28,9 @@ export default function BackPassword(props: ScreenProps) {
   const [password, setPassword] = useState('');
   const [smsCode, setSmsCode] = useState('');
   const [isState, setIsState] = useState(false);
+  // One tap, one change: the button rests while the request is out.
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
   const phoneInput = useRef<IconInputHandle>(null);
   const passwordInput = useRef<IconInputHandle>(null);
   const codeInput = useRef<IconInputHandle>(null);
@@ -64,6 +67,9 @@ export default function BackPassword(props: ScreenProps) {
       page.toast(check.toast);
       return;
     }
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
     ApiClient.backPsd(
       password,
       phone,
@@ -73,6 +79,8 @@ export default function BackPassword(props: ScreenProps) {
         page.pop();
       },
       (failure) => {
+        inFlight.current = false;
+        setSending(false);
         if (typeof failure === 'string' && failure !== '') page.toast(failure);
       },
     );
@@ -112,7 +120,7 @@ export default function BackPassword(props: ScreenProps) {
         onChangeText={setSmsCode}
         rightView={<CountdownButton start={isState} isOk={() => setIsState(false)} onPress={smsCodeOnPress} style={styles.countdown} />}
       />
-      <BigButton text="确定" onPress={submit} style={styles.button} />
+      <BigButton text="确定" onPress={submit} disabled={sending} style={styles.button} />
     </View>
   );
 }

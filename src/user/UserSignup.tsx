@@ -54,6 +54,9 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
   const [isState, setIsState] = useState(false);
   const [stage, setStage] = useState<Stage>(0);
   const [isShowPsd, setIsShowPsd] = useState(true);
+  // One tap, one sign-up: the button rests while the request is out and after it succeeded.
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
   const userInfo = useRef<UserInfoReply | null>(null);
   const [lineWidth] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
@@ -134,6 +137,9 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
 
   const modify = () => {
     const base: LoginRecord = sso ?? { username: phone, password, avatar: '', nickname: '', type: 'phone' };
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
     ApiClient.signup(
       base,
       phone,
@@ -147,6 +153,8 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
         changeStage(3);
       },
       (failure) => {
+        inFlight.current = false;
+        setSending(false);
         const reply = serverReply(failure);
         if (!reply) return;
         const text = serverText(reply);
@@ -273,7 +281,7 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
               onChangeText={setPassword2}
             />
           ) : null}
-          <BigButton text="下一步" onPress={passwordNext} style={styles.button} />
+          <BigButton text="下一步" onPress={passwordNext} disabled={sending} style={styles.button} />
         </View>
         <View style={[styles.page, styles.successPage]} testID="signup-stage-3">
           <Image source={img.success} style={styles.success} />

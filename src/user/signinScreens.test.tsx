@@ -39,7 +39,7 @@ let emitted: unknown[][];
 let emitSpy: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
+  jest.resetAllMocks();
   toasts = [];
   attachToastHost((m) => toasts.push(m.text));
   emitted = [];
@@ -333,6 +333,21 @@ describe('sign-up stages', () => {
     expect(host.names()).toEqual(['UserSignup']);
     fireEvent.press(screen.getByTestId('head-back'));
     expect(host.names()).toEqual(['MainPage']);
+  });
+
+  test('one tap, one sign-up: the button rests while the request is out', () => {
+    api.signup.mockImplementation(() => undefined);
+    api.smsPhoneCode.mockImplementation((_m, _t, _s, ok: (r: ServerReply) => void) => ok({ status: { succeed: 1 }, data: '' }));
+    openSignup({}, 'MainPage');
+    fireEvent.changeText(screen.getByPlaceholderText('输入您的手机号码'), '13912345678');
+    fireEvent.press(screen.getAllByText('下一步')[0]);
+    fireEvent.changeText(screen.getByPlaceholderText('验证码'), '1');
+    fireEvent.press(screen.getAllByText('下一步')[1]);
+    fireEvent.press(screen.getByLabelText('显示密码'));
+    fireEvent.changeText(screen.getByPlaceholderText('设置Tovanti登录密码'), '654321');
+    fireEvent.press(screen.getAllByText('下一步')[2]);
+    fireEvent.press(screen.getAllByText('下一步')[2]);
+    expect(api.signup).toHaveBeenCalledTimes(1);
   });
 
   test('the bind variant has no "登录" button and signs up with the provider record as base', () => {
