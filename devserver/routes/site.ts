@@ -11,14 +11,14 @@ import { sendText } from '../kit';
 import type { PathHandler } from './index';
 
 const SITE = resolve(__dirname, '..', 'fixtures', 'site');
-const PAGE = /^\/html\/([a-z0-9_-]+\.(?:html|js))?$/i;
+// The web page appends "&" and a random number to every address, also to one without a query.
+const PAGE = /^\/html\/([a-z0-9_-]+\.(?:html|js))?(?:&[^/]*)?$/i;
 
 const serveSite: PathHandler = (_req: IncomingMessage, res: ServerResponse, url: URL) => {
   const m = PAGE.exec(url.pathname);
-  if (!m) return false;
-  const name = m[1] ?? 'index.html';
+  const name = m ? (m[1] ?? 'index.html') : '';
   const file = resolve(SITE, name);
-  if (!existsSync(file)) {
+  if (name === '' || !existsSync(file)) {
     sendText(res, 404, readFileSync(resolve(SITE, 'missing.html')), 'text/html; charset=utf-8');
     return true;
   }

@@ -1,0 +1,90 @@
+import { expect, Page, test } from '@playwright/test';
+
+interface Hooks {
+  goto(actions: unknown): void;
+  Action(text: unknown): void;
+  funds(): { data?: { all?: unknown[]; selected?: { list?: { object?: unknown }[] }[] } } | undefined;
+  ui(): { data?: { index?: Record<string, { actions?: unknown[] }>[] } } | undefined;
+}
+
+declare global {
+  interface Window {
+    __tovanti?: Hooks;
+  }
+}
+
+async function toMainPage(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('GuiPage')).toBeVisible({ timeout: 20_000 });
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+}
+
+test('the home product lists arrive from the stand-in, and a page of the site opens, shares and opens screens', async ({ page, request }, testInfo) => {
+  await request.post('/__test__/reset');
+  await toMainPage(page);
+
+  // The main page's product-list request fills the store with the stand-in's lists.
+  const served = (await (await request.get('/api/?r=trade/list&uid=')).json()) as { data: { all: { productcode: string }[] } };
+  await expect.poll(async () => {
+    const log = (await (await request.get('/__test__/log')).json()) as { route?: string }[];
+    return log.some((l) => l.route === 'trade/list');
+  }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => JSON.stringify(window.__tovanti?.funds()?.data?.all?.map((r) => (r as { productcode: string }).productcode))))
+    .toBe(JSON.stringify(served.data.all.map((r) => r.productcode)));
+
+  // A "url" action of the arrived lists: the featured product's page.
+  await page.evaluate(() => {
+    const object = window.__tovanti?.funds()?.data?.selected?.[0]?.list?.[0]?.object;
+    window.__tovanti?.goto([{ name: 'image', action: 'url', object }]);
+  });
+  const site = page.frameLocator('iframe[title="web page"]');
+  await expect(site.getByText('产品代码：')).toBeVisible({ timeout: 10_000 });
+  await expect(site.getByText('登录状态：未登录')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('product-page.png') });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.locator('iframe[title="web page"]')).toHaveCount(0);
+
+  // The invitation page of the layout switches posts a share message: the share sheet opens.
+  await page.evaluate(() => {
+    const entry = window.__tovanti?.ui()?.data?.index?.find((e) => 'invite' in e);
+    window.__tovanti?.goto(entry?.invite.actions);
+  });
+  await expect(page.getByText('邀请好友', { exact: true })).toBeVisible();
+  await site.getByRole('button', { name: '立即分享' }).click();
+  for (const target of ['QQ', 'QQ空间', '微博', '朋友圈', '微信']) await expect(page.getByText(target, { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('share-sheet.png') });
+  await page.getByText('QQ', { exact: true }).click();
+  await expect(page.getByText('QQ空间', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  // The lottery page: a link inside the page is undone by the header's back, then a message opens sign-up.
+  await page.evaluate(() => {
+    const entry = window.__tovanti?.ui()?.data?.index?.find((e) => 'daysign' in e);
+    window.__tovanti?.goto(entry?.daysign.actions);
+  });
+  await expect(site.getByRole('button', { name: '注册领红包' })).toBeVisible();
+  await site.getByText('抽奖规则').click();
+  await expect(page.getByText('安全指引', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(site.getByRole('button', { name: '注册领红包' })).toBeVisible();
+  await expect(page.getByText('天天抽奖', { exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('daysign-page.png') });
+  await site.getByRole('button', { name: '注册领红包' }).click();
+  await expect(page.getByText('用户注册')).toBeVisible();
+});
+
+test('a frame inside a page of the site cannot steer the app', async ({ page }) => {
+  await toMainPage(page);
+  await page.evaluate(() => {
+    const url = `${window.location.origin}/html/frame.html`;
+    window.__tovanti?.goto([{ name: 'image', action: 'url', object: { title: '活动专区', url } }]);
+  });
+  const inner = page.frameLocator('iframe[title="web page"]').frameLocator('#inner');
+  await inner.getByRole('button', { name: '打开注册' }).click();
+  // The same button on the page itself would open sign-up; from the frame nothing opens.
+  await page.waitForTimeout(500);
+  await expect(page.getByText('用户注册')).toHaveCount(0);
+  await expect(page.locator('iframe[title="web page"]')).toHaveCount(1);
+});
