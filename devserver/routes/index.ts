@@ -5,8 +5,12 @@ import { docRoutes } from './docs';
 import { planRoutes } from './plan';
 import { sitePathRoutes } from './site';
 import { tradePathRoutes, tradeRoutes } from './trade';
+import { miscRoutes, serveLegacy } from './misc';
+import { serveOpen } from './open';
+import { serveQuotes } from './quotes';
+import { serveUpload, userRoutes } from './user';
 
-export const apiRoutes: Record<string, ApiHandler> = { ...tradeRoutes, ...planRoutes, ...docRoutes };
+export const apiRoutes: Record<string, ApiHandler> = { ...tradeRoutes, ...planRoutes, ...userRoutes, ...miscRoutes, ...docRoutes };
 
 /** Other paths (configuration files, quotes, open platforms, web pages): first matching prefix wins. */
 export type PathHandler = (
@@ -15,4 +19,12 @@ export type PathHandler = (
   url: URL,
 ) => boolean | Promise<boolean>;
 
-export const pathRoutes: { prefix: string; handler: PathHandler }[] = [...confPathRoutes, ...sitePathRoutes, ...tradePathRoutes];
+export const pathRoutes: { prefix: string; handler: PathHandler }[] = [
+  ...confPathRoutes,
+  ...sitePathRoutes,
+  ...tradePathRoutes,
+  { prefix: '/tovanti.php', handler: serveLegacy },
+  { prefix: '/quotes/', handler: serveQuotes },
+  { prefix: '/open/', handler: serveOpen },
+  { prefix: '/uploads/', handler: serveUpload },
+];
