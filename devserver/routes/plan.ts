@@ -2,7 +2,7 @@
 import { DREAMS, PLAN_STYLES } from '../fixtures/records';
 import { ApiHandler, fail, ok } from '../kit';
 import { resetters } from '../testHooks';
-import { callerOf, TOKEN_EXPIRED } from './tradeAuth';
+import { callerOf } from './tradeAuth';
 
 const styles = new Map<string, string>();
 const dreams = new Map<string, unknown>();
@@ -21,7 +21,7 @@ function styleOf(answers: string): string | null {
 export const planRoutes: Record<string, ApiHandler> = {
   'plan/RiskCheckv2': (call) => {
     const uid = callerOf(call);
-    if (uid === null) return TOKEN_EXPIRED();
+    if (typeof uid !== 'string') return uid;
     const style = styleOf(typeof call.p.answers === 'string' ? call.p.answers : '');
     if (style === null) return fail(1001, '请完成全部题目');
     styles.set(uid, style);
@@ -29,17 +29,18 @@ export const planRoutes: Record<string, ApiHandler> = {
   },
   'plan/PlanResultQueryv3': (call) => {
     const uid = callerOf(call);
-    if (uid === null || call.p.token !== call.token) return TOKEN_EXPIRED();
+    if (typeof uid !== 'string') return uid;
+    if (call.p.token !== call.token) return fail(9, '登录已过期，请重新登录');
     return ok({ typelist: PLAN_STYLES.typelist, nowtype: styles.get(uid) ?? PLAN_STYLES.nowtype });
   },
   'plan/dreamquery': (call) => {
     const uid = callerOf(call);
-    if (uid === null) return TOKEN_EXPIRED();
+    if (typeof uid !== 'string') return uid;
     return ok(dreams.get(uid) ?? DREAMS);
   },
   'plan/dreamupdate': (call) => {
     const uid = callerOf(call);
-    if (uid === null) return TOKEN_EXPIRED();
+    if (typeof uid !== 'string') return uid;
     if (!Array.isArray(call.p.dreams)) return fail(1001, '参数错误');
     dreams.set(uid, call.p.dreams);
     return ok('保存成功');

@@ -9,7 +9,8 @@ import { ApiCall, ApiHandler, Envelope, fail, ok, sendText } from '../kit';
 import * as accounts from '../state/accounts';
 import * as opening from '../state/opening';
 import { resetters } from '../testHooks';
-import { callerOf, TOKEN_EXPIRED, webOrigin } from './tradeAuth';
+import { checkSms } from '../state/users';
+import { callerOf, webOrigin } from './tradeAuth';
 
 type Rec = Record<string, unknown>;
 
@@ -40,7 +41,7 @@ const userCalendar = (uid: string) => listOf(calendars, uid, () => CALENDAR.map(
 function authed(fn: (call: ApiCall, uid: string) => Envelope): ApiHandler {
   return (call) => {
     const uid = callerOf(call);
-    return uid === null ? TOKEN_EXPIRED() : fn(call, uid);
+    return typeof uid === 'string' ? fn(call, uid) : uid;
   };
 }
 
@@ -99,8 +100,12 @@ function openv2(call: ApiCall, uid: string): Envelope {
     case 'updatepassword':
       return outcome(opening.changeTradePassword(uid, p));
     case 'resetpassword':
-      if (str(p.mobileverifycode) === '') return fail(1121, '请输入验证码');
-      return outcome(opening.resetTradePassword(uid, p));
+      return outcome(
+        opening.resetTradePassword(uid, p, () => {
+          const sms = checkSms(str(p.mobile), 'resetpassword', p.mobileverifycode);
+          return sms.ok ? { ok: true, data: null } : { ok: false, code: sms.code, desc: sms.desc };
+        }),
+      );
     default:
       return fail(1001, '参数错误');
   }

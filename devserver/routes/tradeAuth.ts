@@ -1,13 +1,11 @@
-/** Who is calling: the user a trade or plan request is made for, or the token-expired reply. */
-import { ApiCall, Envelope, fail } from '../kit';
+/** Who is calling: the user a trade or plan request is made for, or the reply that refuses it. */
+import { ApiCall, Envelope } from '../kit';
+import { authUser, isEnvelope } from '../state/users';
 
-export const TOKEN_EXPIRED = (): Envelope => fail(9, '登录已过期，请重新登录');
-
-/** The calling user's id, or null when the call carries no valid login. */
-export function callerOf(call: ApiCall): string | null {
-  const uid = typeof call.p.uid === 'string' || typeof call.p.uid === 'number' ? String(call.p.uid) : '';
-  if (uid === '' || call.token === '') return null;
-  return uid;
+/** The calling user's id, or the refusal (error 9 for a missing or stale login). */
+export function callerOf(call: ApiCall): string | Envelope {
+  const who = authUser(call);
+  return isEnvelope(who) ? who : who.uid;
 }
 
 /** The stand-in's own origin, for the web addresses that replies carry. */

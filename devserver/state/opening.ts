@@ -26,7 +26,6 @@ interface Opening {
 }
 
 const byUser = new Map<string, Opening>();
-const fresh = new Set<string>();
 let nextBid = 3001;
 let nextSerial = 880001;
 
@@ -37,43 +36,62 @@ export const SAMPLE_TRADE_PASSWORD = '123456';
 
 resetters.push(() => {
   byUser.clear();
-  fresh.clear();
   nextBid = 3001;
   nextSerial = 880001;
 });
 
-function sample(): Opening {
-  return {
-    idname: '张明',
-    idcard: '110105198806152315',
-    speciallyuid: 'no',
-    cards: [
-      [
-        { bid: '2001', bankcode: 'u07', bankname: '招商银行', bankcardno: '6225880212348821', mobile: '13800138000', mastercard: 1, bankstatus: 1, bankprovince: '', bankcity: '', bankbranch: '' },
+const card = (bid: string, bankcode: string, bankname: string, bankcardno: string, mobile: string, mastercard: number, more: Partial<Card> = {}): Card => ({
+  bid,
+  bankcode,
+  bankname,
+  bankcardno,
+  mobile,
+  mastercard,
+  bankstatus: 1,
+  bankprovince: '',
+  bankcity: '',
+  bankbranch: '',
+  ...more,
+});
+
+/** Sample users' openings: 10001 has both accounts, 10002 only the fund account; others none. */
+function sample(uid: string): Opening | null {
+  if (uid === '10001') {
+    return {
+      idname: '张伟',
+      idcard: '110105198806152315',
+      speciallyuid: 'no',
+      cards: [
+        [card('2001', 'u07', '招商银行', '6225880212348821', '13800138000', 1)],
+        [
+          card('2002', 'b07', '招商银行', '6214830112345566', '13800138000', 1, { bankprovince: '广东省', bankcity: '深圳市', bankbranch: '招商银行深圳分行营业部' }),
+          card('2003', 'b04', '建设银行', '6217000010023456789', '13800138000', 0, { bankstatus: 2, bankprovince: '北京市', bankcity: '北京市' }),
+        ],
       ],
-      [
-        { bid: '2002', bankcode: 'b07', bankname: '招商银行', bankcardno: '6214830112345566', mobile: '13800138000', mastercard: 1, bankstatus: 1, bankprovince: '广东省', bankcity: '深圳市', bankbranch: '招商银行深圳分行营业部' },
-        { bid: '2003', bankcode: 'b04', bankname: '建设银行', bankcardno: '6217000010023456789', mobile: '13800138000', mastercard: 0, bankstatus: 2, bankprovince: '北京市', bankcity: '北京市', bankbranch: '' },
-      ],
-    ],
-    tradePassword: md5(SAMPLE_TRADE_PASSWORD),
-    pending: new Map(),
-  };
+      tradePassword: md5(SAMPLE_TRADE_PASSWORD),
+      pending: new Map(),
+    };
+  }
+  if (uid === '10002') {
+    return {
+      idname: '李娜',
+      idcard: '310104199203084426',
+      speciallyuid: 'yes',
+      cards: [[card('2004', 'u01', '工商银行', '6222021001123456789', '13912345678', 1)], []],
+      tradePassword: md5(SAMPLE_TRADE_PASSWORD),
+      pending: new Map(),
+    };
+  }
+  return null;
 }
 
 function stateOf(uid: string): Opening {
   let s = byUser.get(uid);
   if (!s) {
-    s = fresh.has(uid) ? { speciallyuid: 'no', cards: [[], []], pending: new Map() } : sample();
+    s = sample(uid) ?? { speciallyuid: 'no', cards: [[], []], pending: new Map() };
     byUser.set(uid, s);
   }
   return s;
-}
-
-/** A newly signed-up user has no identity, cards or transaction password yet. */
-export function startFresh(uid: string): void {
-  fresh.add(uid);
-  byUser.delete(uid);
 }
 
 export type Outcome<T = string> = { ok: true; data: T } | { ok: false; code: number | string; desc: string };
@@ -249,12 +267,14 @@ export function changeTradePassword(uid: string, p: Record<string, unknown>): Ou
   return { ok: true, data: '交易密码修改成功' };
 }
 
-/** The SMS code is checked by the caller (the sign-in state knows the codes it sent). */
-export function resetTradePassword(uid: string, p: Record<string, unknown>): Outcome {
+/** `smsCheck` runs once the identity matches, so a wrong ID number does not use up the code. */
+export function resetTradePassword(uid: string, p: Record<string, unknown>, smsCheck: () => Outcome<null>): Outcome {
   const s = stateOf(uid);
   if (!s.idcard) return fail('51601', '您尚未开户，请先开户');
   if (typeof p.idcard !== 'string' || p.idcard.toUpperCase() !== s.idcard) return fail(1005, '身份证号码与开户信息不符');
   if (typeof p.password !== 'string' || !/^[0-9a-f]{32}$/.test(p.password)) return fail(1001, '参数错误');
+  const sms = smsCheck();
+  if (!sms.ok) return sms;
   s.tradePassword = p.password;
   return { ok: true, data: '交易密码重置成功' };
 }
