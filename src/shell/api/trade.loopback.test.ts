@@ -1,53 +1,37 @@
 /**
  * The trade and plan requests against the stand-in server over real loopback HTTP.
- * @jest-environment node
+ * @jest-environment ./devserver/testing/loopbackEnvironment.js
  */
 import { createHash } from 'node:crypto';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { hooks } from '../../../devserver/kit';
-import { createDevServer } from '../../../devserver/server';
 import { issueToken } from '../../../devserver/state/users';
+import { nodeGlobals, StandIn, startStandIn } from '../../../devserver/testing/loopback';
 import { OPEN_INFO } from '../constants';
-import { settings } from '../settings';
 import { store } from '../store';
 import type { AssetAccount, ServerReply } from '../types';
-import { loopbackFetch, useLoopbackFetch } from './loopbackFetch.testkit';
 import { planApi } from './plan';
 import { tradeApi } from './trade';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
 
-let server: Server;
-let origin: string;
-let restoreFetch: () => void;
-
+let standIn: StandIn;
 beforeAll(async () => {
-  server = createDevServer({ distDir: '/nonexistent' });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  settings.ex.api = origin;
-  restoreFetch = useLoopbackFetch();
+  standIn = await startStandIn();
 });
-
 afterAll(async () => {
-  restoreFetch();
   store.clearUserInfo();
-  await new Promise((resolve) => server.close(resolve));
+  await standIn.close();
 });
-
-async function hook(name: string, body: unknown = {}): Promise<Record<string, unknown>> {
-  const res = await loopbackFetch(`${origin}/__test__/${name}`, { method: 'POST', body: JSON.stringify(body) });
-  return JSON.parse(await res.text()) as Record<string, unknown>;
-}
 
 function logIn(uid: string): void {
   store.userInfo = { status: { succeed: 1 }, data: { uid, token: issueToken(uid), info: {}, more: { accounts: { accounts: [] } } } };
 }
 
 beforeEach(async () => {
-  await hook('reset');
+  globalThis.fetch = nodeGlobals().fetch;
+  await standIn.hook('reset');
+  store.isConnected = true;
   logIn('10001');
 });
 
@@ -137,7 +121,7 @@ describe('account opening', () => {
     const first = await succeed((ok, fail) => tradeApi.openAccount(0, '王芳', '440106199511203328', card, '13700001111', '135790', '', ok, fail));
     expect((lastLogged('trade/openv2')?.p as Record<string, unknown>).password).toBe(md5('135790'));
     const serial = String(first.data);
-    const { code } = await hook('bankSms', { serial });
+    const { code } = await standIn.hook<{ code: string }>('bankSms', { serial });
 
     const wrong = await run((ok, fail) => tradeApi.openAccountAuthen(0, '000000' === code ? '111111' : '000000', serial, ok, fail));
     expect(wrong).toEqual({ ok: false, failure: '验证码错误' });
