@@ -8,6 +8,7 @@ import { tradePathRoutes, tradeRoutes } from './trade';
 import { miscRoutes, serveLegacy } from './misc';
 import { serveOpen } from './open';
 import { serveQuotes } from './quotes';
+import { linkOnSignup } from './signin';
 import { serveUpload, userRoutes } from './user';
 
 export const apiRoutes: Record<string, ApiHandler> = { ...tradeRoutes, ...planRoutes, ...userRoutes, ...miscRoutes, ...docRoutes };
@@ -28,3 +29,6 @@ export const pathRoutes: { prefix: string; handler: PathHandler }[] = [
   { prefix: '/open/', handler: serveOpen },
   { prefix: '/uploads/', handler: serveUpload },
 ];
+
+// A sign-up links the provider identity that a login just found unlinked.
+Object.assign(apiRoutes, linkOnSignup(apiRoutes));
