@@ -12,6 +12,7 @@ import {
   fillPlaceholders,
   http,
   Json2Failure,
+  logSafe,
   JsonFailure,
   readEnvelope,
   redactAddress,
@@ -121,6 +122,7 @@ describe('request address', () => {
     expect(joined).not.toContain('p-value');
     expect(joined).not.toContain('user%2Flogin');
     expect(redactAddress('https://h/a?x=1&y=&z')).toBe('https://h/a?x&y&z');
+    expect(logSafe(new TypeError('failed: https://h/api/?r=x&token=abc'))).toBe('TypeError: failed: https://h/api/?…');
   });
 });
 

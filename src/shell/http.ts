@@ -19,8 +19,11 @@
  * - `fillPlaceholders(address, values)`, `currentPlaceholders()`, `redactAddress(address)`.
  * - `readEnvelope(value)`, `isSucceeded(reply)`, `isTokenExpired(reply)`, `codeEquals(code, n)`.
  * - `failureText(failure)`: the text a screen toasts for any failure value ('' = no toast).
+ * - `currentToken()`: the login token that fills "{token}" ('' while logged out).
+ * - `RequestOptions.asRelogin`: only for the re-login's own login request.
  * - `installRelogin(fn)` and `sharedRelogin()`: the silent re-login hook (installed by the user
  *   requests) and its one-at-a-time runner, also used by the avatar upload.
+ * - `logSafe(error)`: an error as the developer log may see it.
  */
 import { appVersion, osName } from './appInfo';
 import { decodeBody } from './charset';
@@ -210,6 +213,12 @@ function asError(e: unknown): Error {
   return e instanceof Error ? e : new Error(String(e));
 }
 
+/** An error for the log: a platform's message may quote the address, so any query is cut off. */
+export function logSafe(e: unknown): string {
+  const error = asError(e);
+  return `${error.name}: ${error.message.replace(/\?\S*/g, '?…')}`;
+}
+
 /** Why a request failed, before each operation puts it in its own form. */
 type FailureEvent =
   | { kind: 'reply'; reply: ServerReply }
@@ -308,12 +317,12 @@ export class HttpClient {
           try {
             onSuccess(text);
           } catch (e) {
-            log.error('http: success callback failed', asError(e));
+            log.error('http: success callback failed', logSafe(e));
             safeCall(() => onFailure(asError(e)));
           }
         },
         (e: unknown) => {
-          log.warn('http: request failed', redactAddress(address), asError(e));
+          log.warn('http: request failed', redactAddress(address), logSafe(e));
           safeCall(() => onFailure(asError(e)));
         },
       );
@@ -360,7 +369,7 @@ export class HttpClient {
       try {
         a.onSuccess(reply);
       } catch (e) {
-        log.error('http: success callback failed', asError(e));
+        log.error('http: success callback failed', logSafe(e));
         this.fail(a, asError(e));
       }
       return;
@@ -390,7 +399,7 @@ export class HttpClient {
   }
 
   private fail(a: Attempt, error: Error): void {
-    log.warn('http: request failed', redactAddress(a.address), error);
+    log.warn('http: request failed', redactAddress(a.address), logSafe(error));
     safeCall(() => a.onFailure({ kind: 'error', error }));
   }
 }
@@ -399,7 +408,7 @@ function safeCall(fn: () => void): void {
   try {
     fn();
   } catch (e) {
-    log.error('http: failure callback failed', asError(e));
+    log.error('http: failure callback failed', logSafe(e));
   }
 }
 

@@ -3,7 +3,7 @@
  * WeChat, QQ and Weibo open platforms. Plain text GETs of complete addresses; every value put into
  * an address is percent-encoded. Offline, the failure callback gets no value and nothing shows.
  */
-import { confserverURL, http, Success, TextFailure } from '../http';
+import { confserverURL, http, logSafe, Success, TextFailure } from '../http';
 import { log } from '../log';
 import { settings } from '../settings';
 import { store } from '../store';
@@ -49,7 +49,7 @@ export function getRelease(onSuccess: Success<ReleaseDocument>): void {
       store.release = doc;
       onSuccess(doc);
     },
-    (e) => log.warn('release document not fetched', e ? e.message : 'offline'),
+    (e) => log.warn('release document not fetched', e ? logSafe(e) : 'offline'),
   );
 }
 
