@@ -8,6 +8,10 @@ import { Json2Failure, readEnvelope } from '../http';
 import { store } from '../store';
 import { ServerReply, UserInfoReply } from '../types';
 import { digest } from './digest';
+import { setQQSdk, StandInQQ } from '../../platform/qq';
+import { setWechatSdk, StandInWechat } from '../../platform/wechat';
+import { setWeiboSdk, StandInWeibo } from '../../platform/weibo';
+import { linkedLogin, ProviderRun, qqLogin, weiboLogin, weixinLogin } from '../../user/providerLogin';
 import { ApiClient, LoginParams, LoginRecord } from './index';
 import { DigestedFlag } from './user';
 
@@ -24,6 +28,9 @@ jest.mock('./imageForm', () => ({
 let standIn: StandIn;
 beforeAll(async () => {
   standIn = await startStandIn();
+  setQQSdk(new StandInQQ('authorised'));
+  setWechatSdk(new StandInWechat('authorised'));
+  setWeiboSdk(new StandInWeibo('authorised'));
 });
 afterAll(() => standIn.close());
 
@@ -65,8 +72,23 @@ const phoneRecord = (username: string, password: string): LoginRecord => ({ type
 async function linkedProviderLogin(record: LoginRecord, tel: string, psw: string): Promise<LoginOutcome> {
   const refused = await login(record);
   if (!('sent' in refused) || !refused.sent) throw new Error('expected the 1132 refusal');
-  const handedBack = { ...refused.sent, loginstyle: { style: 1, tel, psw, sms: '' } };
-  return login(handedBack, { password: true, psw: false });
+  const handedBack = { ...refused.sent };
+  // the phone-linking screen's own call
+  return new Promise((resolve) => linkedLogin(handedBack, tel, psw, (ok) => resolve({ ok }), (fail, sent) => resolve({ fail, sent })));
+}
+
+/** The record a provider login builds through its SDK stand-in and the open-platform stand-in. */
+function providerRecord(start: (run: ProviderRun) => void): Promise<LoginRecord> {
+  return new Promise((resolve, reject) =>
+    start({ authorised: () => undefined, record: resolve, failed: () => reject(new Error('provider request failed')), toast: (t) => reject(new Error(t)) }),
+  );
+}
+
+/** A provider login through its SDK, linked by phone first, then logging in on its own. */
+async function sdkLoginOnceLinked(start: (run: ProviderRun) => void, tel: string, psw: string): Promise<LoginOutcome> {
+  const linked = await linkedProviderLogin(await providerRecord(start), tel, psw);
+  if (!('ok' in linked)) throw new Error('linking failed');
+  return login(await providerRecord(start));
 }
 
 /** Expires the user's tokens at the stand-in and asks for the profile: the silent re-login must carry it. */
@@ -113,6 +135,19 @@ describe('credentials: every way in saves a record that the silent re-login repl
     ],
     ['Weibo linked by phone', () => linkedProviderLogin(WEIBO, '13700001111', 'wf888888'), '10003', { type: 'sinaweibo', password: digest('wbtoken-standin-0001') }],
     ['WeChat linked by phone', () => linkedProviderLogin(WEIXIN, '15000002222', '666666a'), '10004', { type: 'weixin', password: 'wxtoken-standin-0001', misc: WEIXIN.misc }],
+    ['QQ through its SDK, once linked', () => sdkLoginOnceLinked(qqLogin, '13912345678', 'Lina2024'), '10002', { type: 'qq', password: digest('qqtoken-standin-0001'), nickname: '小Q同学' }],
+    ['WeChat through its SDK, once linked', () => sdkLoginOnceLinked(weixinLogin, '13700001111', 'wf888888'), '10003', { type: 'weixin', password: 'wxtoken-standin-0001', misc: WEIXIN.misc }],
+    ['Weibo through its SDK, once linked', () => sdkLoginOnceLinked(weiboLogin, '15000002222', '666666a'), '10004', { type: 'sinaweibo', password: digest('wbtoken-standin-0001') }],
+    [
+      'sign-up after its SDK login was refused',
+      async () => {
+        const refused = await login(await providerRecord(weiboLogin));
+        if (!('sent' in refused) || !refused.sent) throw new Error('expected the 1132 refusal');
+        return signup({ ...refused.sent }, '13655558888', 'Pass1234', await smsCode('13655558888', 'register'));
+      },
+      '20001',
+      { type: 'phone', username: '13655558888', password: digest('Pass1234') },
+    ],
   ])('%s', async (_name, logIn, uid, recordShape) => {
     const outcome = await logIn();
     expect(outcome).toEqual({ ok: expect.objectContaining({ data: expect.objectContaining({ uid }) }) });
@@ -126,6 +161,14 @@ describe('credentials: every way in saves a record that the silent re-login repl
     const { useragent: _ua, ...replayed } = relogins[0].p ?? {};
     const { useragent: _stored, ...kept } = stored;
     expect(replayed).toEqual(kept);
+  });
+
+  it('a sign-up after a refused QQ login links that QQ account to the new user', async () => {
+    const refused = await login(await providerRecord(qqLogin));
+    if (!('sent' in refused) || !refused.sent) throw new Error('expected the 1132 refusal');
+    await signup({ ...refused.sent }, '13655559999', 'Pass1234', await smsCode('13655559999', 'register'));
+    const again = await login(await providerRecord(qqLogin));
+    expect(again).toEqual({ ok: expect.objectContaining({ data: expect.objectContaining({ uid: '20001' }) }) });
   });
 });
 
