@@ -1,6 +1,6 @@
 /** Phone linking: a provider login the server does not know, repeated with a phone account attached. */
 import { useRef, useState } from 'react';
-import { ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoginRecord } from '../shell/api';
 import { asLoginRecord } from '../shell/api/loginRecord';
@@ -9,18 +9,12 @@ import { TV_GARY } from '../shell/colors';
 import { CommonStyles } from '../shell/commonStyles';
 import type { ScreenProps } from '../shell/screenProps';
 import { BigButton } from '../widgets/BigButton';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
+import type { IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { linkedLogin } from './providerLogin';
+import { PasswordInput, PhoneInput } from './signinFields';
 import { announceLogin, leaveToMain, serverText } from './signinFlow';
 import { checkLink } from './signinRules';
-
-const img = {
-  phone: require('../../app/assets/image/phone_unclick.png') as ImageSourcePropType,
-  phoneOn: require('../../app/assets/image/phone_click.png') as ImageSourcePropType,
-  lock: require('../../app/assets/image/password2_unclick.png') as ImageSourcePropType,
-  lockOn: require('../../app/assets/image/password2_click.png') as ImageSourcePropType,
-};
 
 export type LoginBindPhoneParams = { sso?: unknown };
 
@@ -65,25 +59,9 @@ export default function LoginBindPhone(props: ScreenProps<LoginBindPhoneParams>)
     <View style={CommonStyles.contain}>
       <HeadView title="关联手机号码" navigator={props.navigator} />
       <View style={styles.block}>
-        <IconInput
-          ref={phoneInput}
-          image={img.phone}
-          selectimage={img.phoneOn}
-          placeholder="请输入您的手机号码"
-          keyboardType="numeric"
-          value={phone}
-          onChangeText={setPhone}
-        />
+        <PhoneInput ref={phoneInput} placeholder="请输入您的手机号码" value={phone} onChangeText={setPhone} />
         <View style={CommonStyles.splite_line} />
-        <IconInput
-          ref={psdInput}
-          image={img.lock}
-          selectimage={img.lockOn}
-          placeholder="请输入密码"
-          secureTextEntry
-          value={psd}
-          onChangeText={setPsd}
-        />
+        <PasswordInput ref={psdInput} placeholder="请输入密码" value={psd} onChangeText={setPsd} />
       </View>
       <Text style={styles.noAccount} onPress={() => page.gotoRoute('UserSignup', { type: 'bind', sso: sso.current ?? props.sso })}>
         没有账号

@@ -18,15 +18,12 @@ import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { ProviderRun, qqLogin, weiboLogin, weixinLogin } from './providerLogin';
+import { PasswordInput, signinIcons } from './signinFields';
 import { announceLogin, hasCode, isAlone, leaveToMain, saveLastLogin, serverText } from './signinFlow';
 import { checkLogin, loginTypeOf } from './signinRules';
 
 const img = {
   head: require('../../app/assets/image/head_img.png') as ImageSourcePropType,
-  phone: require('../../app/assets/image/phone_unclick.png') as ImageSourcePropType,
-  phoneOn: require('../../app/assets/image/phone_click.png') as ImageSourcePropType,
-  lock: require('../../app/assets/image/password2_unclick.png') as ImageSourcePropType,
-  lockOn: require('../../app/assets/image/password2_click.png') as ImageSourcePropType,
   qq: require('../../app/assets/image/qq_logo.png') as ImageSourcePropType,
   wechat: require('../../app/assets/image/wechat_logo.png') as ImageSourcePropType,
   weibo: require('../../app/assets/image/weibo_logo.png') as ImageSourcePropType,
@@ -146,17 +143,7 @@ export default function UserLoginin(props: ScreenProps) {
     </TouchableOpacity>
   );
 
-  const passwordRow = (
-    <IconInput
-      ref={passwordInput}
-      image={img.lock}
-      selectimage={img.lockOn}
-      placeholder="请输入密码"
-      secureTextEntry
-      value={passwordData}
-      onChangeText={setPasswordData}
-    />
-  );
+  const passwordRow = <PasswordInput ref={passwordInput} placeholder="请输入密码" value={passwordData} onChangeText={setPasswordData} />;
 
   const forget = (
     <Text style={styles.link} onPress={() => page.gotoRoute('BackPassword')}>
@@ -188,8 +175,8 @@ export default function UserLoginin(props: ScreenProps) {
           <View style={[styles.block, styles.fullBlock]}>
             <IconInput
               ref={accountInput}
-              image={img.phone}
-              selectimage={img.phoneOn}
+              image={signinIcons.phone}
+              selectimage={signinIcons.phoneOn}
               placeholder="手机号/邮箱"
               value={accountData}
               onChangeText={setAccountData}

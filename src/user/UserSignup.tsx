@@ -9,24 +9,18 @@ import { asLoginRecord } from '../shell/api/loginRecord';
 import { HeadView, useBasePage } from '../shell/BasePage';
 import { BG, BTN, TV_BLACK, TV_GARY } from '../shell/colors';
 import { CommonStyles } from '../shell/commonStyles';
-import { isSucceeded } from '../shell/http';
 import { isPhoneNum } from '../shell/masks';
 import type { ScreenProps } from '../shell/screenProps';
 import { useStore } from '../shell/store';
 import { UserInfoReply } from '../shell/types';
 import { BigButton } from '../widgets/BigButton';
-import { CountdownButton } from '../widgets/CountdownButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { announceLogin, hasCode, isAlone, leaveToMain, saveLastLogin, serverReply, serverText } from './signinFlow';
+import { PasswordInput, PhoneInput, SmsCodeInput } from './signinFields';
+import { announceLogin, hasCode, isAlone, leaveToMain, requestSmsCode, saveLastLogin, serverReply, serverText } from './signinFlow';
 import { checkSignupCode, checkSignupPassword, checkSignupPhone } from './signinRules';
+import { useSendOnce } from './useSendOnce';
 
 const img = {
-  phone: require('../../app/assets/image/phone_unclick.png') as ImageSourcePropType,
-  phoneOn: require('../../app/assets/image/phone_click.png') as ImageSourcePropType,
-  code: require('../../app/assets/image/yanzhengma_unclick.png') as ImageSourcePropType,
-  codeOn: require('../../app/assets/image/yanzhengma_click.png') as ImageSourcePropType,
-  lock: require('../../app/assets/image/password2_unclick.png') as ImageSourcePropType,
-  lockOn: require('../../app/assets/image/password2_click.png') as ImageSourcePropType,
   confirm: require('../../app/assets/image/password_unclick.png') as ImageSourcePropType,
   confirmOn: require('../../app/assets/image/password_click.png') as ImageSourcePropType,
   eyeClose: require('../../app/assets/image/eye_close.png') as ImageSourcePropType,
@@ -55,8 +49,7 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
   const [stage, setStage] = useState<Stage>(0);
   const [isShowPsd, setIsShowPsd] = useState(true);
   // One tap, one sign-up: the button rests while the request is out and after it succeeded.
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const once = useSendOnce();
   const userInfo = useRef<UserInfoReply | null>(null);
   const [lineWidth] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
@@ -115,31 +108,18 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
   };
 
   const smsCodeOnPress = () => {
-    ApiClient.smsPhoneCode(
-      phone,
-      'register',
-      '',
-      (reply) => {
-        setIsState(true);
-        if (typeof reply.data === 'string' && reply.data !== '') page.toast(reply.data);
-        changeStage(1);
-      },
-      (failure) => {
-        const reply = serverReply(failure);
-        if (!reply) return;
-        const text = serverText(reply);
-        if (!isSucceeded(reply) && hasCode(reply, 1120)) setIsState(true);
-        if (text !== '') page.toast(text);
+    requestSmsCode(phone, 'register', page.toast, {
+      counting: () => setIsState(true),
+      sent: () => changeStage(1),
+      refused: (reply) => {
         if (hasCode(reply, 8)) changeStage(0);
       },
-    );
+    });
   };
 
   const modify = () => {
     const base: LoginRecord = sso ?? { username: phone, password, avatar: '', nickname: '', type: 'phone' };
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
+    if (!once.begin()) return;
     ApiClient.signup(
       base,
       phone,
@@ -153,8 +133,7 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
         changeStage(3);
       },
       (failure) => {
-        inFlight.current = false;
-        setSending(false);
+        once.end();
         const reply = serverReply(failure);
         if (!reply) return;
         const text = serverText(reply);
@@ -215,15 +194,7 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
       >
         <View style={styles.page} testID="signup-stage-0">
           <Text style={styles.caption}>手机号码将成为您的账户</Text>
-          <IconInput
-            ref={phoneInput}
-            image={img.phone}
-            selectimage={img.phoneOn}
-            placeholder="输入您的手机号码"
-            keyboardType="numeric"
-            value={phone}
-            onChangeText={setPhone}
-          />
+          <PhoneInput ref={phoneInput} placeholder="输入您的手机号码" value={phone} onChangeText={setPhone} />
           <BigButton text="下一步" onPress={phoneNext} style={[styles.button, !isPhoneNum(phone) && styles.dim]} />
           <Text style={styles.consent}>
             点击&quot;下一步&quot;，表示同意
@@ -237,26 +208,21 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
         </View>
         <View style={styles.page} testID="signup-stage-1">
           <Text style={styles.caption}>输入您收到的验证码</Text>
-          <IconInput
+          <SmsCodeInput
             ref={codeInput}
-            image={img.code}
-            selectimage={img.codeOn}
             placeholder="验证码"
-            keyboardType="numeric"
             value={smsCode}
             onChangeText={setSmsCode}
-            rightView={
-              <CountdownButton start={isState} isOk={() => setIsState(false)} onPress={smsCodeOnPress} style={styles.countdown} />
-            }
+            counting={isState}
+            onCounted={() => setIsState(false)}
+            onSend={smsCodeOnPress}
           />
           <BigButton text="下一步" onPress={codeNext} style={[styles.button, smsCode === '' && styles.dim]} />
         </View>
         <View style={styles.page} testID="signup-stage-2">
           <Text style={styles.caption}>设置您的Tovanti密码</Text>
-          <IconInput
+          <PasswordInput
             ref={passwordInput}
-            image={img.lock}
-            selectimage={img.lockOn}
             placeholder="设置Tovanti登录密码"
             keyboardType="numeric"
             secureTextEntry={isShowPsd}
@@ -281,7 +247,7 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
               onChangeText={setPassword2}
             />
           ) : null}
-          <BigButton text="下一步" onPress={passwordNext} disabled={sending} style={styles.button} />
+          <BigButton text="下一步" onPress={passwordNext} disabled={once.sending} style={styles.button} />
         </View>
         <View style={[styles.page, styles.successPage]} testID="signup-stage-3">
           <Image source={img.success} style={styles.success} />
@@ -339,7 +305,6 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.3 },
   consent: { color: TV_GARY, fontSize: 13, textAlign: 'center', marginTop: 15 },
   agreement: { color: BTN },
-  countdown: { marginRight: 6 },
   eye: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   eyeImg: { width: 20, height: 20 },
   confirm: { marginTop: 1 },

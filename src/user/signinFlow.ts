@@ -1,7 +1,11 @@
-/** What the sign-in screens share after a reply: the remembered profile, the broadcast, the failure texts. */
+/**
+ * What the sign-in screens share around their requests: the SMS code, the remembered profile,
+ * the broadcast, the failure texts.
+ */
+import { ApiClient } from '../shell/api';
 import { LASTLOGIN } from '../shell/constants';
 import { events } from '../shell/events';
-import { codeEquals, readEnvelope } from '../shell/http';
+import { codeEquals, isSucceeded, readEnvelope } from '../shell/http';
 import { log } from '../shell/log';
 import type { Navigator } from '../shell/navigator';
 import { store } from '../shell/store';
@@ -31,6 +35,44 @@ export function serverText(failure: unknown): string {
 export function hasCode(failure: unknown, code: number): boolean {
   const reply = readEnvelope(failure);
   return reply !== null && codeEquals(reply.status.error_code, code);
+}
+
+/** A reply's `data` when it is a text for the user, else ''. */
+export function dataText(reply: ServerReply): string {
+  return typeof reply.data === 'string' ? reply.data : '';
+}
+
+export interface SmsRequest {
+  /** A code is on its way: the send button counts down. */
+  counting(): void;
+  sent?(): void;
+  refused?(reply: ServerReply): void;
+}
+
+/**
+ * Asks for an SMS code to `phone`. A refusal with 1120 (a code went out a moment ago) counts
+ * down as well; the server's text shows either way.
+ */
+export function requestSmsCode(phone: string, type: 'register' | 'resetpassword', toast: (text: string) => void, on: SmsRequest): void {
+  ApiClient.smsPhoneCode(
+    phone,
+    type,
+    '',
+    (reply) => {
+      on.counting();
+      const text = dataText(reply);
+      if (text !== '') toast(text);
+      on.sent?.();
+    },
+    (failure) => {
+      const reply = serverReply(failure);
+      if (!reply) return;
+      if (!isSucceeded(reply) && hasCode(reply, 1120)) on.counting();
+      const text = serverText(reply);
+      if (text !== '') toast(text);
+      on.refused?.(reply);
+    },
+  );
 }
 
 /** True when the screen is the only one on the stack. */
