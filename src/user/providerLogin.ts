@@ -30,25 +30,42 @@ export const WECHAT_SCOPE = 'snsapi_userinfo';
 export const WEIBO_SCOPE = 'all';
 export const WECHAT_MISSING = '没有安装微信软件，请您安装微信之后再试';
 
-export function qqLogin(run: ProviderRun): void {
-  qq.login(QQ_SCOPE).then(
-    (result) => {
+/**
+ * A provider whose SDK authorisation gives the credential and one open-platform request the
+ * profile (QQ, Weibo).
+ */
+function profiledLogin<A, P>(
+  provider: string,
+  run: ProviderRun,
+  authorise: () => Promise<A>,
+  credential: (auth: A) => Pick<LoginRecord, 'type' | 'username' | 'password'>,
+  readProfile: (auth: A, onSuccess: (profile: P) => void, onFailure: (e: unknown) => void) => void,
+  names: (profile: P) => Pick<LoginRecord, 'nickname' | 'avatar'>,
+): void {
+  authorise().then(
+    (auth) => {
       run.authorised();
-      const record: LoginRecord = { type: 'qq', username: result.openid, password: result.access_token, nickname: '', avatar: '' };
-      ApiClient.QQInfo(
-        result,
-        (profile) => {
-          record.nickname = profile.nickname;
-          record.avatar = profile.figureurl_qq_2;
-          run.record(record);
-        },
+      readProfile(
+        auth,
+        (profile) => run.record({ ...credential(auth), ...names(profile) }),
         (e) => {
-          log.warn('QQ profile not read', why(e));
+          log.warn(`${provider} profile not read`, why(e));
           run.failed();
         },
       );
     },
-    (e: unknown) => log.info('QQ login not completed', why(e)),
+    (e: unknown) => log.info(`${provider} login not completed`, why(e)),
+  );
+}
+
+export function qqLogin(run: ProviderRun): void {
+  profiledLogin(
+    'QQ',
+    run,
+    () => qq.login(QQ_SCOPE),
+    (r) => ({ type: 'qq', username: r.openid, password: r.access_token }),
+    ApiClient.QQInfo,
+    (profile) => ({ nickname: profile.nickname, avatar: profile.figureurl_qq_2 }),
   );
 }
 
@@ -98,24 +115,13 @@ export function weixinLogin(run: ProviderRun): void {
 }
 
 export function weiboLogin(run: ProviderRun): void {
-  weibo.login({ scope: WEIBO_SCOPE, redirectURI: settings.weiboRedirect }).then(
-    (result) => {
-      run.authorised();
-      const record: LoginRecord = { type: 'sinaweibo', username: result.userID, password: result.accessToken, nickname: '', avatar: '' };
-      ApiClient.weiboInfo(
-        result,
-        (profile) => {
-          record.nickname = profile.screen_name;
-          record.avatar = profile.profile_image_url;
-          run.record(record);
-        },
-        (e) => {
-          log.warn('Weibo profile not read', why(e));
-          run.failed();
-        },
-      );
-    },
-    (e: unknown) => log.info('Weibo login not completed', why(e)),
+  profiledLogin(
+    'Weibo',
+    run,
+    () => weibo.login({ scope: WEIBO_SCOPE, redirectURI: settings.weiboRedirect }),
+    (r) => ({ type: 'sinaweibo', username: r.userID, password: r.accessToken }),
+    ApiClient.weiboInfo,
+    (profile) => ({ nickname: profile.screen_name, avatar: profile.profile_image_url }),
   );
 }
 
