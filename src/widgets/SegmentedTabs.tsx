@@ -9,7 +9,7 @@
  *   </SegmentedTabs>
  */
 import { Children, isValidElement, ReactNode, Ref, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { Platform, StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
 
 export interface SegmentedTabsHandle {
   /** Reports `i` through `onSelectIndex`, then selects it. */
@@ -80,13 +80,21 @@ function useSelection(props: SegmentedTabsProps): [number, (i: number) => void] 
   return [selected, updata];
 }
 
-export function SegmentedTabs(props: SegmentedTabsProps) {
+interface Look {
+  row: StyleProp<ViewStyle>;
+  /** The segment's own frame, beside the shared corners and fill. */
+  segment: (i: number, count: number) => StyleProp<ViewStyle>;
+  label: (on: boolean) => StyleProp<TextStyle>;
+}
+
+/** One row of segments; `props` is the owner's, so that the selection sees the owner's redraws. */
+function Segments({ props, look }: { props: SegmentedTabsProps; look: Look }) {
   const [selected, updata] = useSelection(props);
   const titles = titlesOf(props.children);
   if (titles.length === 0) return <View />;
   const { selectedColor, unColor } = props;
   return (
-    <View style={[styles.row, selectedColor !== undefined && { backgroundColor: selectedColor }, props.style]}>
+    <View style={[look.row, props.style]}>
       {titles.map((title, i) => {
         const on = i === selected;
         return (
@@ -95,15 +103,14 @@ export function SegmentedTabs(props: SegmentedTabsProps) {
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             style={[
-              styles.segment,
-              i < titles.length - 1 && styles.gap,
+              look.segment(i, titles.length),
               i === 0 && styles.firstCorners,
               i === titles.length - 1 && i !== 0 && styles.lastCorners,
               { backgroundColor: on ? selectedColor : unColor },
             ]}
             onPress={() => updata(i)}
           >
-            <Text style={{ color: on ? unColor : selectedColor }}>{title}</Text>
+            <Text style={look.label(on)}>{title}</Text>
           </TouchableOpacity>
         );
       })}
@@ -111,35 +118,23 @@ export function SegmentedTabs(props: SegmentedTabsProps) {
   );
 }
 
-export function HeaderSegmentedTabs(props: SegmentedTabsProps) {
-  const [selected, updata] = useSelection(props);
-  const titles = titlesOf(props.children);
-  if (titles.length === 0) return <View />;
+export function SegmentedTabs(props: SegmentedTabsProps) {
   const { selectedColor, unColor } = props;
-  return (
-    <View style={[styles.headerRow, props.style]}>
-      {titles.map((title, i) => {
-        const on = i === selected;
-        return (
-          <TouchableOpacity
-            key={i}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            style={[
-              styles.headerSegment,
-              Platform.OS !== 'ios' && styles.headerFrame,
-              i === 0 && styles.firstCorners,
-              i === titles.length - 1 && i !== 0 && styles.lastCorners,
-              { backgroundColor: on ? selectedColor : unColor },
-            ]}
-            onPress={() => updata(i)}
-          >
-            <Text style={styles.headerLabel}>{title}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
-  );
+  const look: Look = {
+    row: [styles.row, selectedColor !== undefined && { backgroundColor: selectedColor }],
+    segment: (i, count) => [styles.segment, i < count - 1 && styles.gap],
+    label: (on) => ({ color: on ? unColor : selectedColor }),
+  };
+  return <Segments props={props} look={look} />;
+}
+
+export function HeaderSegmentedTabs(props: SegmentedTabsProps) {
+  const look: Look = {
+    row: styles.headerRow,
+    segment: () => [styles.headerSegment, Platform.OS !== 'ios' && styles.headerFrame],
+    label: () => styles.headerLabel,
+  };
+  return <Segments props={props} look={look} />;
 }
 
 const RADIUS = 18;
