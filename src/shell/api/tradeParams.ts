@@ -13,6 +13,11 @@ function text<T>(value: T | null | undefined): T | '' {
   return value ?? '';
 }
 
+/** An order's digested password, followed by its tag. */
+function signed(password: string | null | undefined, nowMs: number): { password: string; ordertag: string } {
+  return { password: digest(password), ordertag: orderTag(nowMs) };
+}
+
 export function openQueryParams(uid: string): Params {
   return { uid, action: 'query' };
 }
@@ -130,8 +135,7 @@ export function fundOrderParams(
     productcode,
     units,
     amount,
-    password: digest(password),
-    ordertag: orderTag(nowMs),
+    ...signed(password, nowMs),
     bankcard,
   };
 }
@@ -154,8 +158,7 @@ export function cpOrderParams(
     productcode,
     amount,
     paymethod: '1',
-    password: digest(password),
-    ordertag: orderTag(nowMs),
+    ...signed(password, nowMs),
     ticket: text(ticket),
     nickname: text(nickname),
   };
@@ -179,8 +182,7 @@ export function mixOrderParams(
     amount,
     // passed through as the caller gives it (null, or the empty text for a preview)
     bankcard: bankcard === undefined ? null : bankcard,
-    password: digest(password),
-    ordertag: orderTag(nowMs),
+    ...signed(password, nowMs),
   };
 }
 
