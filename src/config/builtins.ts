@@ -5,7 +5,7 @@
 import { settings } from '../shell/settings';
 import type { ServerReply } from '../shell/types';
 import { kestravapactCopy, tovantipactCopy } from './agreements';
-import { DocKind, DocProp, DOCUMENTS } from './catalogue';
+import { DocKind, DocProp, documentEntry } from './catalogue';
 import { homeListsDocument } from './homeLists.data';
 import { uiDocument } from './switches.data';
 
@@ -34,6 +34,5 @@ export function builtinCopy(prop: DocProp | 'funds'): ServerReply {
   const make = shipped[prop];
   if (make) return make();
   if (prop === 'funds') return emptyDocument('object');
-  const entry = DOCUMENTS.find((d) => d.prop === prop);
-  return emptyDocument(entry?.kind ?? 'object');
+  return emptyDocument(documentEntry(prop).kind);
 }

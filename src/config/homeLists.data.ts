@@ -1,7 +1,6 @@
 /**
  * The built-in home product lists: sample products whose names and figures are data. Addresses
- * are built on the web site's base address handed in, so the app and the stand-in server share
- * this copy. No app imports here: the stand-in server loads this file under Node.
+ * are built on the web site's base address handed in.
  */
 import type { ServerReply } from '../shell/types';
 

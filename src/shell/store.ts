@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { builtinCopy } from '../config/builtins';
-import { DocProp, DOCUMENTS } from '../config/catalogue';
+import { DocProp, documentEntry, DOCUMENTS } from '../config/catalogue';
 import { ACCOUNTINFO, CHANNEL, FUNDS, GESTURE, IS_FIRST, OPEN_INFO, RELEASE, USER_INFO, VERSION_KEYS } from './constants';
 import { events } from './events';
 import { log } from './log';
@@ -24,10 +24,7 @@ const passThrough: Revaluer = (list, done) => done(list);
 const READ_BUILTIN_WHILE_UNSET: ReadonlySet<StoreDoc> = new Set<StoreDoc>(['ui', 'marketing']);
 
 function storageKeyOf(prop: StoreDoc): string {
-  if (prop === 'funds') return FUNDS;
-  const entry = DOCUMENTS.find((d) => d.prop === prop);
-  if (!entry) throw new Error(`unknown document ${prop}`);
-  return entry.storageKey;
+  return prop === 'funds' ? FUNDS : documentEntry(prop).storageKey;
 }
 
 export class AppStore {
