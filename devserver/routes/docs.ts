@@ -3,7 +3,7 @@
  * `type` "all" and `subtype` "mix"), read fresh from the fixtures so edits need no restart.
  * Also the test hook that announces a new version of chosen documents in the release document.
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 
@@ -14,22 +14,12 @@ import { extraHooks, resetters } from '../testHooks';
 const DOCS = resolve(__dirname, '..', 'fixtures', 'docs');
 const RELEASE = resolve(__dirname, '..', 'fixtures', 'release.json');
 
-/** Types served from a fixture file of the same name. */
-const FILE_TYPES = new Set([
-  'accounts',
-  'assetdetails',
-  'onlinehelp',
-  'banks',
-  'marketing',
-  'riskquestion',
-  'stringdict',
-  'search_stocknfund',
-  'tovantipact',
-  'kestravapact',
-  'cp',
-  'riskquestion3.0',
-  'plan',
-]);
+/** Types served from a fixture file of the same name; "all-mix" answers `type` "all" only. */
+const FILE_TYPES = new Set(
+  readdirSync(DOCS)
+    .filter((f) => f.endsWith('.json') && f !== 'all-mix.json')
+    .map((f) => f.slice(0, -'.json'.length)),
+);
 
 function originOf(req: IncomingMessage): string {
   const host = req.headers.host ?? 'localhost';
