@@ -1,22 +1,10 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { join } from 'node:path';
 
+import { swipeLeft } from './gestures';
+
 const PHONE = '13600000123';
 const PASSWORD = '258025';
-
-/** A finger swipe from right to left across the middle of the page. */
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 330;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - i * 25, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(600);
-}
 
 async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
   const res = await request.post('/__test__/smsCode', { data: { mobile, type: 'register' } });
