@@ -2,6 +2,7 @@ import { Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, TextInputProps } from 'react-native';
 
 import { BTN } from '../shell/colors';
+import { noFocusRing } from './focusRing';
 
 /** What an owner reaches through the ref. */
 export interface InputFieldHandle {
@@ -33,7 +34,7 @@ export function InputField({ ref, style, ...rest }: InputFieldProps) {
       underlineColorAndroid="transparent"
       placeholderTextColor="#b3b3b3"
       {...rest}
-      style={[styles.input, style]}
+      style={[styles.input, noFocusRing, style]}
     />
   );
 }
