@@ -1,9 +1,7 @@
 /** The avatar upload's multipart form on a phone: React Native reads each file from its address. */
-export interface Picture {
-  uri: string;
-  width?: number;
-  height?: number;
-}
+import type { Picture } from './picture';
+
+export type { Picture } from './picture';
 
 export async function buildImageForm(pictures: readonly Picture[]): Promise<FormData> {
   const form = new FormData();

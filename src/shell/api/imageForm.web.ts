@@ -1,9 +1,7 @@
 /** The avatar upload's multipart form in a browser: each picture's address is read into a Blob. */
-export interface Picture {
-  uri: string;
-  width?: number;
-  height?: number;
-}
+import type { Picture } from './picture';
+
+export type { Picture } from './picture';
 
 export async function buildImageForm(pictures: readonly Picture[]): Promise<FormData> {
   const form = new FormData();
