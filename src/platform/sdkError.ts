@@ -10,7 +10,3 @@ export class SdkError extends Error {
     this.name = 'SdkError';
   }
 }
-
-export function isCancelled(e: unknown): boolean {
-  return e instanceof SdkError && e.code === 'cancelled';
-}
