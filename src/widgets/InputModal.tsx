@@ -25,6 +25,7 @@ export function InputModal({ title, placeholder, onChangeText, onPress, ref }: I
   const [shown, setShown] = useState(false);
   useImperativeHandle(ref, () => ({ show: () => setShown(true), dismiss: () => setShown(false) }), []);
   const close = () => setShown(false);
+  const keepOpen = () => undefined;
 
   return (
     // The Android back button leaves the dialog open.
@@ -32,15 +33,18 @@ export function InputModal({ title, placeholder, onChangeText, onPress, ref }: I
       <Pressable testID="input-modal-layer" style={styles.layer} onPress={close}>
         <View style={styles.box}>
           <Text style={styles.title}>{title}</Text>
-          {/* mounted only while shown, so every showing starts empty */}
+          {/* mounted only while shown, so every showing starts empty; its own press handler keeps a
+              tap on the input from reaching the layer (on the web the click would bubble and close it) */}
           {shown ? (
-            <InputField
-              autoFocus
-              keyboardType="numeric"
-              placeholder={placeholder}
-              onChangeText={onChangeText}
-              style={styles.input}
-            />
+            <Pressable testID="input-modal-field" accessible={false} style={styles.inputWrap} onPress={keepOpen}>
+              <InputField
+                autoFocus
+                keyboardType="numeric"
+                placeholder={placeholder}
+                onChangeText={onChangeText}
+                style={styles.input}
+              />
+            </Pressable>
           ) : null}
           <View style={styles.bar}>
             <TouchableOpacity style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button">
@@ -68,18 +72,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { fontWeight: 'bold', fontSize: 16, marginTop: 17, marginBottom: 17, color: TV_BLACK },
-  input: {
-    alignSelf: 'stretch',
-    height: 35,
-    borderColor: BTN,
-    borderWidth: 1,
-    borderRadius: 3,
-    marginLeft: 12,
-    marginRight: 12,
-    marginBottom: 12,
-    paddingLeft: 5,
-    paddingRight: 5,
-  },
+  inputWrap: { alignSelf: 'stretch', marginLeft: 12, marginRight: 12, marginBottom: 12 },
+  input: { height: 35, borderColor: BTN, borderWidth: 1, borderRadius: 3, paddingLeft: 5, paddingRight: 5 },
   bar: { alignSelf: 'stretch', height: 45, flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: LINE },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderRightWidth: 0.5, borderRightColor: LINE },

@@ -90,6 +90,9 @@ describe('InputModal', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('提前还款金额')).toBeTruthy();
+    // a tap on the input itself is not a tap beside the dialog
+    fireEvent.press(screen.getByPlaceholderText('请输入金额'));
+    expect(screen.getByText('提前还款金额')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('请输入金额'), '100');
     expect(onChangeText).toHaveBeenLastCalledWith('100');
     fireEvent.press(screen.getByText('取消'));
