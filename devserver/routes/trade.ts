@@ -73,13 +73,12 @@ function workday(n: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-/** One page of a list; past the last page `data` is null. */
+/** One page of records; past the last page the list comes back empty (never a null `data`). */
 function page<T>(list: T[], p: Rec, wrap: (rows: T[]) => unknown): Envelope {
   const pager = typeof p.pager === 'object' && p.pager !== null ? (p.pager as Rec) : {};
   const n = Math.max(1, Math.floor(Number(pager.page) || 1));
   const count = Math.max(1, Math.min(100, Math.floor(Number(pager.count) || 10)));
-  const rows = list.slice((n - 1) * count, n * count);
-  return ok(rows.length === 0 ? null : wrap(rows));
+  return ok(wrap(list.slice((n - 1) * count, n * count)));
 }
 
 function openv2(call: ApiCall, uid: string): Envelope {

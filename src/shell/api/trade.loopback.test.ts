@@ -141,13 +141,20 @@ describe('account opening', () => {
 });
 
 describe('paged records', () => {
-  it('pages the fund records and ends with a null page', async () => {
-    const sizes: (number | null)[] = [];
+  it('pages the fund records and ends with an empty page', async () => {
+    const sizes: number[] = [];
     for (let page = 1; page <= 4; page++) {
       const reply = await succeed((ok, fail) => tradeApi.getRecords2(page, 10, 0, 0, 0, 0, ok, fail));
-      sizes.push(reply.data === null ? null : (reply.data as { fund: unknown[] }).fund.length);
+      sizes.push((reply.data as { fund: unknown[] }).fund.length);
     }
-    expect(sizes).toEqual([10, 10, 3, null]);
+    expect(sizes).toEqual([10, 10, 3, 0]);
+  });
+
+  it('answers an empty cash or portfolio page with its empty list', async () => {
+    const cash = await succeed((ok, fail) => tradeApi.getRecords2(99, 10, 1, 0, 0, 0, ok, fail));
+    expect(cash.data).toEqual({ cp: [] });
+    const mix = await succeed((ok, fail) => tradeApi.getRecords3(1, 10, 2, 0, 0, 0, 'nosuchtype', ok, fail));
+    expect(mix.data).toEqual({ mix: [] });
   });
 });
 
