@@ -134,12 +134,16 @@ describe('open platforms', () => {
     expect('fail' in got && got.fail).toBeInstanceOf(Error);
   });
 
-  it('fails on a profile reply that is not JSON', async () => {
+  it('fails on a profile reply that is not JSON, and the log never quotes the body', async () => {
+    const lines: string[] = [];
+    setLogSink((_l, m) => lines.push(m));
     const base = settings.qqApi;
-    settings.qqApi = `${standIn.origin}/no-such-service`;
+    // the quote service answers text: "var hq_str_…"
+    settings.qqApi = `${standIn.origin}/quotes/list=`;
     const got = await outcome((ok, fail) => ApiClient.QQInfo(QQ, ok, fail));
     settings.qqApi = base;
     expect('fail' in got && got.fail).toBeInstanceOf(Error);
+    expect(lines.join('\n')).not.toContain('hq_str');
   });
 
   it('percent-encodes the values it puts into an address', async () => {

@@ -17,8 +17,13 @@ function query(pairs: [string, string][]): string {
   return pairs.map(([k, v]) => `${k}=${enc(v)}`).join('&');
 }
 
+/** The body as JSON; the parser's own message may quote the body (tokens), so it is not passed on. */
 function parseJson(text: string): unknown {
-  return JSON.parse(text);
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError('reply is not JSON');
+  }
 }
 
 function str(value: unknown): string {
