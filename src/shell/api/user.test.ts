@@ -214,6 +214,20 @@ describe('login', () => {
     expect('ok' in outcome).toBe(true);
   });
 
+  it('hands an error raised in its success callback, after the record is saved, to the failure callback', async () => {
+    const failure = await new Promise<unknown>((resolve) =>
+      ApiClient.userlogin(
+        phoneRecord('13800138000', 'abc123456'),
+        () => {
+          throw new Error('screen bug');
+        },
+        resolve,
+      ),
+    );
+    expect(failure).toEqual(new Error('screen bug'));
+    await expect(store.storage.load(ACCOUNTINFO)).resolves.toMatchObject({ username: '13800138000' });
+  });
+
   it('counts a success without a token as a failure', async () => {
     await standIn.hook('force', { route: 'user/login', reply: { status: { succeed: 1 }, data: { uid: '1' } }, count: 1 });
     const outcome = await login(phoneRecord('13800138000', 'abc123456'));

@@ -74,6 +74,23 @@ export function loginParams(record: LoginRecord, digested: DigestedFlag, userage
   return params;
 }
 
+/**
+ * Runs a success callback that waits for a save: what it raises still reaches the failure
+ * callback, as in the HTTP layer, instead of being lost in the save's promise.
+ */
+function settle(run: () => void, onFailure: (error: Error) => void): void {
+  try {
+    run();
+  } catch (e) {
+    log.error('user request: success callback failed', e instanceof Error ? e.name : 'error');
+    try {
+      onFailure(e instanceof Error ? e : new Error(String(e)));
+    } catch {
+      log.error('user request: failure callback failed');
+    }
+  }
+}
+
 function saveRecordThen(record: LoginParams, then: () => void): void {
   // A failed save must not leave the screen waiting: the login itself has succeeded.
   store.storage.save(ACCOUNTINFO, record).then(then, (e: unknown) => {
@@ -101,7 +118,7 @@ function loginRequest(
       const info = asUserInfoReply(reply);
       if (!info) throw new Error('login reply without uid or token');
       store.userInfo = info;
-      saveRecordThen(sent, () => onSuccess(info));
+      saveRecordThen(sent, () => settle(() => onSuccess(info), onFailure));
     },
     (failure) => {
       const reply = readEnvelope(failure);
@@ -148,7 +165,7 @@ export function signup(
       store.userInfo = info;
       const phoneRecord: LoginRecord = { type: 'phone', username: mobile, password, nickname: '', avatar: '' };
       saveRecordThen(loginParams(phoneRecord, false, buildUserAgent(store.channel ?? '', store.pushtoken)), () =>
-        onSuccess(info),
+        settle(() => onSuccess(info), onFailure),
       );
     },
     onFailure,
@@ -175,7 +192,7 @@ export function changePsd(oldPassword: string, newPassword: string, onSuccess: S
   http.getJSON2(
     apiAddress('user/password', params, { token: true }),
     (reply) => {
-      const done = () => onSuccess(reply);
+      const done = () => settle(() => onSuccess(reply), onFailure);
       store.storage.load(ACCOUNTINFO).then(
         (stored) => {
           const record = asLoginRecord(stored);
