@@ -1,4 +1,5 @@
 import { kestravapactHtml, readKestravapact, readTovantipact, tovantipactHtml } from './agreements';
+import { settings } from '../shell/settings';
 import { builtinCopy } from './builtins';
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一'];
@@ -60,6 +61,15 @@ describe('built-in agreements', () => {
         '第十一章 风险提示',
       ]),
     ).toBe(true);
+  });
+
+  test('the contact and complaint chapters each list every particular of the seller', () => {
+    const html = kestravapactHtml();
+    const chapter = (from: string, to: string) => html.slice(html.indexOf(from), html.indexOf(to));
+    const { sellerPhone, sellerFax, sellerSites, sellerEmails, sellerAddress } = settings.legal;
+    for (const text of [chapter('第七章 联络方式', '第八章'), chapter('第八章 投诉程序', '第九章')]) {
+      for (const particular of [sellerPhone, sellerFax, sellerSites, sellerEmails, sellerAddress]) expect(text).toContain(particular);
+    }
   });
 
   test('readers take a fetched copy whole and fall back member by member on a damaged one', () => {
