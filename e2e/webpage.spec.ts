@@ -87,4 +87,12 @@ test('a frame inside a page of the site cannot steer the app', async ({ page }) 
   await page.waitForTimeout(500);
   await expect(page.getByText('用户注册')).toHaveCount(0);
   await expect(page.locator('iframe[title="web page"]')).toHaveCount(1);
+
+  // A reload adds no page to the history: back then closes the screen, the app stays.
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect(inner.getByRole('button', { name: '打开注册' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.locator('iframe[title="web page"]')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });

@@ -22,6 +22,8 @@ export default function WebPageFrame({ uri, onMessage, onCanGoBack, onLoadEnd, r
   const frame = useRef<HTMLIFrameElement | null>(null);
   const depth = useRef(-1);
   const goingBack = useRef(false);
+  // A reload loads the same entry again: its load adds no page to the history.
+  const reloading = useRef(false);
   const [generation, setGeneration] = useState(0);
   const handlers = useRef({ onMessage, onCanGoBack, onLoadEnd });
   useEffect(() => {
@@ -42,6 +44,7 @@ export default function WebPageFrame({ uri, onMessage, onCanGoBack, onLoadEnd, r
   useEffect(() => {
     depth.current = -1;
     goingBack.current = false;
+    reloading.current = false;
   }, [uri, generation]);
 
   useImperativeHandle(
@@ -49,7 +52,10 @@ export default function WebPageFrame({ uri, onMessage, onCanGoBack, onLoadEnd, r
     () => ({
       reload: () => {
         try {
-          frame.current?.contentWindow?.location.reload();
+          const win = frame.current?.contentWindow;
+          if (!win) return;
+          win.location.reload();
+          reloading.current = true;
         } catch {
           setGeneration((g) => g + 1);
         }
@@ -68,7 +74,9 @@ export default function WebPageFrame({ uri, onMessage, onCanGoBack, onLoadEnd, r
   );
 
   const loaded = () => {
-    if (goingBack.current) {
+    if (reloading.current) {
+      reloading.current = false;
+    } else if (goingBack.current) {
       goingBack.current = false;
       depth.current = Math.max(0, depth.current - 1);
     } else {
