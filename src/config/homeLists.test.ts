@@ -126,6 +126,7 @@ describe('lists the screens take from the document', () => {
     ['33', '集合理财', 5],
     ['32', '集合理财', 0],
     ['34', '信托', 0],
+    ['constructor', '', 0],
   ])('category %s is %s with %i rows', (type, title, count) => {
     const list = categoryList(lists.all, type);
     expect(list.title).toBe(title);
@@ -144,6 +145,7 @@ describe('lists the screens take from the document', () => {
     expect(portfolioList(live.all, '1')).toMatchObject({ title: '精品推荐', rows: [{ productcode: 'Z1', mixtypevalue: '稳健型' }] });
     expect(portfolioList(live.all, '2').rows[0].closedate).toBe('已关闭');
     expect(portfolioList(live.all, '3')).toEqual({ title: '匹配组合', rows: [] });
+    expect(portfolioList(live.all, 'toString')).toEqual({ title: '', rows: [] });
   });
 });
 

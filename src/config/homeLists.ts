@@ -239,6 +239,9 @@ export function hotPanelsFor(hot: HotPanels, subtype?: string): HotGroup[] {
   return [];
 }
 
+/** The title of a code; a code from a page that names no list (even "constructor") has none. */
+const titleOf = (titles: Record<string, string>, code: string) => (Object.prototype.hasOwnProperty.call(titles, code) ? titles[code] : '');
+
 const CATEGORY_TITLES: Record<string, string> = {
   '1': '货币基金',
   '2': '债券基金',
@@ -253,7 +256,7 @@ const CATEGORY_TITLES: Record<string, string> = {
 export function categoryList(all: readonly ProductRow[], type: string): { title: string; rows: ProductRow[] } {
   const byFundCategory = type === '1' || type === '2' || type === '3' || type === '4';
   const rows = all.filter((row) => (byFundCategory ? isFundRow(row) && row.tovantitype === type : row.producttype === type));
-  return { title: CATEGORY_TITLES[type] ?? '', rows };
+  return { title: titleOf(CATEGORY_TITLES, type), rows };
 }
 
 const PORTFOLIO_TITLES: Record<string, string> = { '1': '精品推荐', '2': '自己创建', '3': '匹配组合' };
@@ -261,5 +264,5 @@ const PORTFOLIO_TITLES: Record<string, string> = { '1': '精品推荐', '2': '�
 /** The portfolios of one kind ("1" 精品推荐, "2" 自己创建, "3" 匹配组合). */
 export function portfolioList(all: readonly ProductRow[], diytype: string): { title: string; rows: OtherRow[] } {
   const rows = all.filter((row): row is OtherRow => !isFundRow(row) && row.diytype === diytype);
-  return { title: PORTFOLIO_TITLES[diytype] ?? '', rows };
+  return { title: titleOf(PORTFOLIO_TITLES, diytype), rows };
 }
