@@ -9,6 +9,7 @@ import { fakeNavigator } from '../shell/fakeStack.testkit';
 import { store } from '../shell/store';
 import { attachToastHost } from '../shell/toast';
 import type { ServerReply, UserInfoReply } from '../shell/types';
+import BackPassword from './BackPassword';
 import LoginBindPhone from './LoginBindPhone';
 import UserLoginin from './UserLoginin';
 import UserSignup, { STAGE_DELAY_MS } from './UserSignup';
@@ -18,6 +19,7 @@ jest.mock('../shell/api', () => ({
     userlogin: jest.fn(),
     signup: jest.fn(),
     smsPhoneCode: jest.fn(),
+    backPsd: jest.fn(),
     QQInfo: jest.fn(),
     weixinAuth2: jest.fn(),
     weixinuserinfo: jest.fn(),
@@ -365,5 +367,51 @@ describe('sign-up stages', () => {
     expect(top?.name).toBe('ConditionsPage');
     expect(top?.params).toMatchObject({ title: 'Quillmere服务与隐私保护协议' });
     expect(String((top?.params as { content: string }).content)).toContain('<!DOCTYPE html>');
+  });
+});
+
+describe('password recovery', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function openRecovery() {
+    const { nav, host } = stackOf('MainPage', 'UserLoginin', 'BackPassword');
+    render(<BackPassword navigator={nav} route={{ name: 'BackPassword' }} />);
+    return host;
+  }
+
+  function fill(phone: string, password: string, code: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('输入您的手机号码'), phone);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入新密码'), password);
+    fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
+  }
+
+  test('the code asks for a valid phone; 1120 counts down with the server text', () => {
+    api.smsPhoneCode.mockImplementation((_m, _t, _s, _ok, fail: (f: unknown) => void) => fail(refused(1120, '验证码已发送')));
+    openRecovery();
+    fireEvent.press(screen.getByText('发送验证码'));
+    expect(toasts).toEqual(['请输入正确的手机号码']);
+    expect(api.smsPhoneCode).not.toHaveBeenCalled();
+    fill('13800000001', '', '');
+    fireEvent.press(screen.getByText('发送验证码'));
+    expect(api.smsPhoneCode.mock.calls[0].slice(0, 3)).toEqual(['13800000001', 'resetpassword', '']);
+    expect(toasts.at(-1)).toBe('验证码已发送');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('发送验证码')).toBeNull();
+    act(() => jest.advanceTimersByTime(60_000));
+  });
+
+  test('a one-character password is sent; a refusal toasts its text, a success toasts and returns', () => {
+    api.backPsd.mockImplementationOnce((_p, _m, _c, _ok, fail: (f: unknown) => void) => fail('验证码错误'));
+    api.backPsd.mockImplementationOnce((_p, _m, _c, ok: (r: ServerReply) => void) => ok({ status: { succeed: 1 }, data: '密码已重置' }));
+    const host = openRecovery();
+    fill('13800000001', 'a', 'x');
+    fireEvent.press(screen.getByText('确定'));
+    expect(api.backPsd.mock.calls[0].slice(0, 3)).toEqual(['a', '13800000001', 'x']);
+    expect(toasts).toEqual(['验证码错误']);
+    expect(host.names()).toEqual(['MainPage', 'UserLoginin', 'BackPassword']);
+    fireEvent.press(screen.getByText('确定'));
+    expect(toasts.at(-1)).toBe('密码已重置');
+    expect(host.names()).toEqual(['MainPage', 'UserLoginin']);
   });
 });
