@@ -145,10 +145,13 @@ describe('the header', () => {
 });
 
 describe('page messages', () => {
-  it('opens the share sheet on a share message of the own site', () => {
+  it('opens the share sheet on a share message of the own site, and logs it without the login token', () => {
+    store.userInfo = LOGIN_REPLY;
     open(INVITE);
-    post('share+http://localhost:8080/i.png+标题+http://localhost:8080/html/reg.html+描述');
+    post('share+http://localhost:8080/i.png+标题+http://localhost:8080/html/reg.html?t=tok-1+描述');
     expect(sheetOpen()).toBe(true);
+    expect(logs.some((l) => l.includes('reg.html?t='))).toBe(true);
+    expect(logs.join('\n')).not.toContain('tok-1');
     // a second share message keeps it open
     post('share');
     expect(sheetOpen()).toBe(true);

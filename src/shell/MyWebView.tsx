@@ -85,7 +85,9 @@ export default function MyWebView(props: ScreenProps<MyWebViewParams>) {
       log.warn('web page: ignored a message that did not come from the main frame of a page of the product\'s site');
       return;
     }
-    log.info('web page message', data);
+    // The page was given the login in its address and may echo it: the log never holds it.
+    const token = currentLogin()?.token ?? '';
+    log.info('web page message', token === '' ? data : data.split(token).join(''));
     if (isShareMessage(data)) {
       setShareData(shareFromMessage(data, currentLogin()));
       setShareOpen(true);
