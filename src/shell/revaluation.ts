@@ -75,7 +75,7 @@ export function applyQuote(list: AccountList, account: AssetAccount, holding: Ho
     written.netvalue = pieces[2];
     dayIncome = cents(v.lastdayincome.minus(v.eachincome));
   }
-  const nonCash = cents(v.totalassets.minus(v.eachasset).plus(value).minus(v.cash));
+  const nonCash = cents(v.totalassets.minus(v.eachasset).plus(price.times(v.units)).minus(v.cash));
   const totalassets = cents(nonCash.plus(v.cash));
   const allvalue = cents(v.allvalue.minus(v.totalassets).plus(totalassets));
   const alllastdayincome = cents(v.alllastdayincome.minus(v.lastdayincome).plus(dayIncome));
