@@ -54,7 +54,7 @@ test('a new user signs up, logs in again with the password, and a new QQ account
   // The HTML shows in a sandbox that runs no scripts.
   const frame = page.locator('iframe[title="Quillmere服务与隐私保护协议"]');
   await expect(frame).toHaveAttribute('sandbox', '');
-  await expect(page.frameLocator('iframe[title="Quillmere服务与隐私保护协议"]').locator('body')).not.toBeEmpty();
+  await expect(page.frameLocator('iframe[title="Quillmere服务与隐私保护协议"]').getByText('一、本协议的文本')).toBeVisible();
   await shot('agreement');
   await page.getByRole('button', { name: '返回' }).last().click();
 
