@@ -45,13 +45,19 @@ export interface ServerSet {
   yii: string;
 }
 
-function serverSet(prefix: 'EX' | 'IN', values: Record<string, string | undefined>, fallback: string): ServerSet {
+/** `check` refuses origins the app may not talk to; the development set is plain http on the developers' network and is never used. */
+function serverSet(
+  prefix: 'EX' | 'IN',
+  values: Record<string, string | undefined>,
+  fallback: string,
+  check: (origin: string) => string,
+): ServerSet {
   const api = env(values[`${prefix}_API`], fallback);
   return {
-    api: checkedOrigin(api),
-    legacy: checkedOrigin(env(values[`${prefix}_LEGACY`], api)),
-    conf: checkedOrigin(env(values[`${prefix}_CONF`], api)),
-    yii: checkedOrigin(env(values[`${prefix}_YII`], api)),
+    api: check(api),
+    legacy: check(env(values[`${prefix}_LEGACY`], api)),
+    conf: check(env(values[`${prefix}_CONF`], api)),
+    yii: check(env(values[`${prefix}_YII`], api)),
   };
 }
 
@@ -71,9 +77,9 @@ const webSite = checkedOrigin(env(process.env.EXPO_PUBLIC_WEB_SITE, origin));
 
 export const settings = {
   /** the public server set, the one the app uses */
-  ex: serverSet('EX', raw, origin),
+  ex: serverSet('EX', raw, origin, checkedOrigin),
   /** the development server set; nothing reads it */
-  in: serverSet('IN', raw, 'http://127.0.0.1:8080'),
+  in: serverSet('IN', raw, 'http://127.0.0.1:8080', (o) => o.replace(/\/+$/, '')),
   /** the product's own web host(s), for placeholders and page messages */
   webHosts: env(process.env.EXPO_PUBLIC_WEB_HOSTS, origin)
     .split(',')
