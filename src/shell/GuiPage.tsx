@@ -51,7 +51,7 @@ export default function GuiPage({ navigator }: ScreenProps) {
               <Pressable
                 accessibilityRole="button"
                 style={[styles.button, { top: height - 140, left: (width - BUTTON_WIDTH) / 2 }]}
-                onPress={() => navigator.resetTo({ name: 'MainPage' })}
+                onPress={() => navigator?.resetTo({ name: 'MainPage' })}
               >
                 <Text style={styles.buttonText}>开启赚钱之旅</Text>
               </Pressable>

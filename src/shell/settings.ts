@@ -18,13 +18,14 @@ function defaultOrigin(): string {
 
 /** Plain http is only accepted for hosts on this machine. */
 export function isLoopbackOrigin(origin: string): boolean {
-  const m = /^https?:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(origin);
-  if (!m) return false;
-  const host = m[1].toLowerCase();
+  const authority = /^https?:\/\/([^/?#]*)/i.exec(origin)?.[1];
+  // "http://127.0.0.1:80@elsewhere" goes to elsewhere.
+  if (authority === undefined || authority.includes('@')) return false;
+  const host = (/^(\[[^\]]+\]|[^:]+)/.exec(authority)?.[1] ?? '').toLowerCase();
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-/** An origin that may be used: https, or http on a loopback host. */
+/** An origin, or a base address under one, that may be used: https, or http on a loopback host. */
 export function checkedOrigin(origin: string): string {
   const trimmed = origin.replace(/\/+$/, '');
   if (/^https:\/\//i.test(trimmed)) return trimmed;
@@ -93,10 +94,10 @@ export const settings = {
   shareLink: env(process.env.EXPO_PUBLIC_SHARE_LINK, `${webSite}/html/`),
   /** the stock-quote service's list request, codes follow directly */
   stockUrl: env(process.env.EXPO_PUBLIC_STOCK_URL, `${origin}/quotes/list=`),
-  /** base addresses of the open platforms; the stand-in serves them in the default build */
-  wechatApi: env(process.env.EXPO_PUBLIC_WECHAT_API, `${origin}/open/weixin`),
-  qqApi: env(process.env.EXPO_PUBLIC_QQ_API, `${origin}/open/qq`),
-  weiboApi: env(process.env.EXPO_PUBLIC_WEIBO_API, `${origin}/open/weibo`),
+  /** base addresses of the open platforms (they carry the app secret and access tokens); the stand-in serves them in the default build */
+  wechatApi: checkedOrigin(env(process.env.EXPO_PUBLIC_WECHAT_API, `${origin}/open/weixin`)),
+  qqApi: checkedOrigin(env(process.env.EXPO_PUBLIC_QQ_API, `${origin}/open/qq`)),
+  weiboApi: checkedOrigin(env(process.env.EXPO_PUBLIC_WEIBO_API, `${origin}/open/weibo`)),
   weiboRedirect: env(process.env.EXPO_PUBLIC_WEIBO_REDIRECT, `${origin}/open/weibo/redirect`),
   wechatAppId: env(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0a1b2c3d4e5f6a7b'),
   wechatAppSecret: env(process.env.EXPO_PUBLIC_WECHAT_APP_SECRET, '0123456789abcdef0123456789abcdef'),

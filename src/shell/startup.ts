@@ -81,7 +81,8 @@ export function startUp(deps: StartupDeps): () => void {
     deps.initData();
   });
   deps.setBackHandler(() => back.onBackPress());
-  const unsubscribe = deps.trackConnectivity((connected) => deps.setConnected(connected));
+  const handleFirstConnectivityChange = (connected: boolean) => deps.setConnected(connected);
+  const unsubscribe = deps.trackConnectivity(handleFirstConnectivityChange);
 
   return () => {
     stopped = true;
