@@ -1,3 +1,6 @@
+import { builtinCopy } from '../config/builtins';
+import { DOCUMENTS } from '../config/catalogue';
+import { VERSION_KEYS } from './constants';
 import { events } from './events';
 import { KeyValueBackend, Storage } from './storage';
 import { AppStore, Revaluer } from './store';
@@ -10,12 +13,16 @@ function backend(items: Record<string, unknown>, held: string[] = []) {
   const map = new Map(Object.entries(items).map(([k, v]) => [k, JSON.stringify(v)]));
   const waiting: (() => void)[] = [];
   const removed: string[] = [];
+  const writes: string[] = [];
   const b: KeyValueBackend = {
     getItem: (k) =>
       held.includes(k)
         ? new Promise((resolve) => waiting.push(() => resolve(map.get(k) ?? null)))
         : Promise.resolve(map.get(k) ?? null),
-    setItem: async (k, v) => void map.set(k, v),
+    setItem: async (k, v) => {
+      writes.push(k);
+      map.set(k, v);
+    },
     removeItem: async (k) => {
       removed.push(k);
       map.delete(k);
@@ -24,6 +31,7 @@ function backend(items: Record<string, unknown>, held: string[] = []) {
   return {
     b,
     removed,
+    writes,
     value: (k: string): unknown => (map.has(k) ? JSON.parse(map.get(k) as string) : undefined),
     release: () => waiting.splice(0).forEach((go) => go()),
   };
@@ -136,6 +144,67 @@ describe('app store', () => {
     expect([...kv.removed].sort()).toEqual(['accountinfo', 'gesture', 'openInfo', 'userInfo']);
     expect(store.isLogin).toBe(false);
     for (const [key, value] of Object.entries(kept)) expect(kv.value(key)).toEqual(value);
+  });
+
+  it('on a first start reads ui and marketing as built-in until loaded, and saves every built-in copy', async () => {
+    const kv = backend({});
+    const store = new AppStore(new Storage(kv.b, plainBox));
+    expect(store.ui).toEqual(builtinCopy('ui'));
+    expect(store.marketing).toEqual(builtinCopy('marketing'));
+    expect(store.accounts).toBeUndefined();
+    expect(store.funds).toBeUndefined();
+    await flush();
+    expect(store.isLogin).toBe(false);
+    for (const key of ['funds', ...DOCUMENTS.map((d) => d.storageKey)]) expect(kv.value(key)).toBeDefined();
+    expect(kv.value('searchStocknfund')).toEqual(builtinCopy('cpProducts'));
+  });
+
+  it('hands the 14 versions over in order only when every one is stored', async () => {
+    const all = Object.fromEntries(VERSION_KEYS.map((k, i) => [k, `1.0.${i}`]));
+    const { [VERSION_KEYS[13]]: _, ...lacksPlan } = all;
+    const answers: unknown[] = [];
+    for (const items of [all, lacksPlan]) {
+      const store = new AppStore(new Storage(backend(items).b, plainBox));
+      await new Promise<void>((resolve) =>
+        store.getJSONVersion((v) => {
+          answers.push(v);
+          resolve();
+        }),
+      );
+    }
+    expect(answers).toEqual([VERSION_KEYS.map((_k, i) => `1.0.${i}`), null]);
+  });
+
+  it.each<[string, UserInfoReply, number, boolean]>([
+    // reply, saves of "userInfo", event
+    ['accounts without stock holdings', reply('u'), 2, true],
+    ['no account list', { status: { succeed: 1 }, data: { uid: 'u', token: 't', more: {} } }, 1, false],
+  ])('a login reply with %s is held and saved', async (_, written, saves, announced) => {
+    const kv = backend({});
+    const store = new AppStore(new Storage(kv.b, plainBox));
+    const heard = jest.fn();
+    const sub = events.addListener('RefreshHousekeeper_OK', heard);
+    store.userInfo = written;
+    await flush();
+    sub.remove();
+    expect(store.userInfo).toBe(written);
+    expect(kv.writes.filter((k) => k === 'userInfo')).toHaveLength(saves);
+    expect(heard).toHaveBeenCalledTimes(announced ? 1 : 0);
+    if (announced) expect(heard).toHaveBeenCalledWith(written.data.more?.accounts);
+  });
+
+  it('after a restart has no push token and no channel until they are given, and saves the channel', async () => {
+    const kv = backend({ channel: 'huawei' });
+    const before = new AppStore(new Storage(kv.b, plainBox));
+    before.pushtoken = 'push-0001';
+    const store = new AppStore(new Storage(kv.b, plainBox));
+    await flush();
+    expect(store.pushtoken).toBe('');
+    expect(store.channel).toBeUndefined();
+    store.setChannel = 'xiaomi';
+    expect(store.channel).toBe('xiaomi');
+    await flush();
+    expect(kv.value('channel')).toBe('xiaomi');
   });
 
   it('reports connected before any notification, and never reads the release document back', () => {
