@@ -104,11 +104,11 @@ export const settings = {
   hotUpdate: {
     ios: {
       appId: env(process.env.EXPO_PUBLIC_HOTUPDATE_IOS_ID, '10001'),
-      appKey: env(process.env.EXPO_PUBLIC_HOTUPDATE_IOS_KEY, 'ios-standin-key-00000000000000000'),
+      appKey: env(process.env.EXPO_PUBLIC_HOTUPDATE_IOS_KEY, 'ios-standin-key-0000000000000000'),
     },
     android: {
       appId: env(process.env.EXPO_PUBLIC_HOTUPDATE_ANDROID_ID, '10002'),
-      appKey: env(process.env.EXPO_PUBLIC_HOTUPDATE_ANDROID_KEY, 'android-standin-key-0000000000000'),
+      appKey: env(process.env.EXPO_PUBLIC_HOTUPDATE_ANDROID_KEY, 'android-standin-key-000000000000'),
     },
   },
   hotline: env(process.env.EXPO_PUBLIC_HOTLINE, '400-820-6688'),
