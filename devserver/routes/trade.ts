@@ -2,8 +2,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { chartPoints, productDetail } from '../fixtures/details';
-import { FUNDS } from '../fixtures/funds';
 import { homeLists } from '../fixtures/homeLists';
+import { fundByCode } from '../fixtures/listedProducts';
 import { CALENDAR, CASH_RECORDS, FUND_RECORDS, MIX_RECORDS, PENDING_REPAYMENTS, TICKETS } from '../fixtures/records';
 import { ApiCall, ApiHandler, Envelope, fail, ok, sendText } from '../kit';
 import * as accounts from '../state/accounts';
@@ -160,7 +160,7 @@ function moneybag(call: ApiCall, uid: string): Envelope {
 
 function order(call: ApiCall, uid: string): Envelope {
   const p = call.p;
-  const fund = FUNDS.find((f) => f.productcode === str(p.productcode));
+  const fund = fundByCode(str(p.productcode));
   if (!fund) return fail(2001, '产品不存在');
   if (!opening.isOpened(uid, 0)) return fail('51601', '您尚未开通基金账户');
   if (!/^\d+$/.test(str(p.ordertag))) return fail(1001, '参数错误');
