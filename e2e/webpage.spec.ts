@@ -24,15 +24,21 @@ test('the home product lists arrive from the stand-in, and a page of the site op
   await request.post('/__test__/reset');
   await toMainPage(page);
 
-  // The main page's product-list request fills the store with the stand-in's lists.
-  const served = (await (await request.get('/api/?r=trade/list&uid=')).json()) as { data: { all: { productcode: string }[] } };
-  await expect.poll(async () => {
-    const log = (await (await request.get('/__test__/log')).json()) as { route?: string }[];
-    return log.some((l) => l.route === 'trade/list');
-  }).toBe(true);
+  // The main page asks the stand-in for the product lists (before this test asks for them itself).
   await expect
-    .poll(() => page.evaluate(() => JSON.stringify(window.__tovanti?.funds()?.data?.all?.map((r) => (r as { productcode: string }).productcode))))
-    .toBe(JSON.stringify(served.data.all.map((r) => r.productcode)));
+    .poll(async () => {
+      const log = (await (await request.get('/__test__/log')).json()) as { route?: string }[];
+      return log.filter((l) => l.route === 'trade/list').length;
+    })
+    .toBeGreaterThan(0);
+  // The store's `funds` is then the stand-in's reply, not the built-in copy: the stand-in adds
+  // its sample products (恒远货币A, a portfolio) to the full list and fills in its own origin.
+  const served = (await (await request.get('/api/?r=trade/list&uid=')).json()) as { data: { all: { productcode: string }[] } };
+  const origin = new URL(page.url()).origin;
+  await expect.poll(() => page.evaluate(() => JSON.stringify(window.__tovanti?.funds()?.data))).toBe(JSON.stringify(served.data));
+  const codes = served.data.all.map((r) => r.productcode);
+  expect(codes).toEqual(expect.arrayContaining(['30101', '586115', '000901', 'M10001']));
+  expect(JSON.stringify(served.data)).toContain(`${origin}/html/cpview.html`);
 
   // A "url" action of the arrived lists: the featured product's page.
   await page.evaluate(() => {
