@@ -159,6 +159,14 @@ describe('app store', () => {
     expect(kv.value('searchStocknfund')).toEqual(builtinCopy('cpProducts'));
   });
 
+  it('hands early readers of ui one built-in object, the same one it then holds as the default', async () => {
+    const store = new AppStore(new Storage(backend({}).b, plainBox));
+    const early = store.ui;
+    expect(store.ui).toBe(early);
+    await flush();
+    expect(store.ui).toBe(early);
+  });
+
   it('hands the 14 versions over in order only when every one is stored', async () => {
     const all = Object.fromEntries(VERSION_KEYS.map((k, i) => [k, `1.0.${i}`]));
     const { [VERSION_KEYS[13]]: _, ...lacksPlan } = all;

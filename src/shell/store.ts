@@ -33,6 +33,7 @@ export class AppStore {
   globalUserInfo: UserInfoReply | null = null;
 
   private docs = new Map<StoreDoc, ServerReply>();
+  private builtins = new Map<StoreDoc, ServerReply>();
   private channelValue: string | undefined;
   private connected: boolean | undefined;
   private pushTokenValue = '';
@@ -182,7 +183,17 @@ export class AppStore {
   getDoc(prop: StoreDoc): ServerReply | undefined {
     const held = this.docs.get(prop);
     if (held !== undefined) return held;
-    return READ_BUILTIN_WHILE_UNSET.has(prop) ? builtinCopy(prop) : undefined;
+    return READ_BUILTIN_WHILE_UNSET.has(prop) ? this.builtin(prop) : undefined;
+  }
+
+  /** One built-in copy per document for the run, so early readers and the saved default are the same object. */
+  private builtin(prop: StoreDoc): ServerReply {
+    let copy = this.builtins.get(prop);
+    if (!copy) {
+      copy = builtinCopy(prop);
+      this.builtins.set(prop, copy);
+    }
+    return copy;
   }
 
   setDoc(prop: StoreDoc, doc: ServerReply): void {
@@ -230,7 +241,7 @@ export class AppStore {
    * is forgotten so the next synchronisation fetches it again instead of trusting the old version.
    */
   private replaceUnreadable(prop: StoreDoc): void {
-    this.setDoc(prop, builtinCopy(prop));
+    this.setDoc(prop, this.builtin(prop));
     const versionKey = DOCUMENTS.find((d) => d.prop === prop)?.versionKey;
     if (versionKey) void this.storage.remove(versionKey).catch(() => undefined);
   }
