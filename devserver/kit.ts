@@ -28,6 +28,14 @@ export interface ApiCall {
 
 export type ApiHandler = (call: ApiCall) => Envelope | Promise<Envelope>;
 
+/** A handler for a path outside the API; true when it answered. */
+export type PathHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
+
+export interface PathRoute {
+  prefix: string;
+  handler: PathHandler;
+}
+
 export interface LoggedRequest {
   at: number;
   method: string;

@@ -6,9 +6,8 @@ import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 
-import { sendJson, sendText } from '../kit';
+import { sendJson, sendText, type PathHandler, type PathRoute } from '../kit';
 import { extraHooks, resetters } from '../testHooks';
-import type { PathHandler } from './index';
 
 const FIXTURE = resolve(__dirname, '..', 'fixtures', 'release.json');
 const IMAGES = resolve(__dirname, '..', '..', 'app', 'assets', 'image');
@@ -64,7 +63,7 @@ const pictures: PathHandler = (_req, res, url) => {
   return true;
 };
 
-export const confPathRoutes: { prefix: string; handler: PathHandler }[] = [
+export const confPathRoutes: PathRoute[] = [
   { prefix: '/config30/release.json', handler: release },
   { prefix: '/static/', handler: pictures },
 ];

@@ -1,5 +1,5 @@
 /** Every API route of the stand-in, by "group/action". Each subsystem's routes live in a module of their own. */
-import type { ApiHandler } from '../kit';
+import type { ApiHandler, PathRoute } from '../kit';
 import { confPathRoutes } from './conf';
 import { docRoutes } from './docs';
 import { planRoutes } from './plan';
@@ -14,13 +14,7 @@ import { serveUpload, userRoutes } from './user';
 export const apiRoutes: Record<string, ApiHandler> = { ...tradeRoutes, ...planRoutes, ...userRoutes, ...miscRoutes, ...docRoutes };
 
 /** Other paths (configuration files, quotes, open platforms, web pages): first matching prefix wins. */
-export type PathHandler = (
-  req: import('node:http').IncomingMessage,
-  res: import('node:http').ServerResponse,
-  url: URL,
-) => boolean | Promise<boolean>;
-
-export const pathRoutes: { prefix: string; handler: PathHandler }[] = [
+export const pathRoutes: PathRoute[] = [
   ...confPathRoutes,
   ...sitePathRoutes,
   ...tradePathRoutes,

@@ -7,8 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 
-import { sendText } from '../kit';
-import type { PathHandler } from './index';
+import { sendText, type PathHandler, type PathRoute } from '../kit';
 
 const SITE = resolve(__dirname, '..', 'fixtures', 'site');
 // The web page appends "&" and a random number to every address, also to one without a query.
@@ -64,4 +63,4 @@ const serveSite: PathHandler = (_req: IncomingMessage, res: ServerResponse, url:
   return true;
 };
 
-export const sitePathRoutes: { prefix: string; handler: PathHandler }[] = [{ prefix: '/html/', handler: serveSite }];
+export const sitePathRoutes: PathRoute[] = [{ prefix: '/html/', handler: serveSite }];
