@@ -2,7 +2,7 @@ import 'expo';
 
 import { AppRegistry } from 'react-native';
 
-import { APP_KEY } from './src/shell/appKey';
+import { APP_KEY } from './src/lib/appKey';
 import AppRoot from './src/shell/AppRoot';
 import { runOnWeb } from './src/shell/runOnWeb';
 

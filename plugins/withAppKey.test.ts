@@ -1,5 +1,5 @@
 import appConfig from '../app.json';
-import { APP_KEY } from '../src/shell/appKey';
+import { APP_KEY } from '../src/lib/appKey';
 import { useAppKeyInActivity, useAppKeyInAppDelegate } from './withAppKey';
 
 describe('native main-component name', () => {

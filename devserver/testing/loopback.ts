@@ -5,7 +5,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { settings } from '../../src/shell/settings';
+import { settings } from '../../src/lib/settings';
 import { createDevServer } from '../server';
 
 interface LoopbackGlobals {

@@ -3,7 +3,7 @@
  * sent. An element that cannot be read keeps its place as an inert action, so "act on the first
  * element" never falls through to a later one.
  */
-import { isRecord } from '../shell/types';
+import { isRecord } from '../lib/types';
 
 /** Texts of a shared page: the title, the description, the picture and the link. */
 export interface ShareTemplate {

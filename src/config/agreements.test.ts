@@ -1,5 +1,5 @@
 import { kestravapactHtml, readKestravapact, readTovantipact, tovantipactHtml } from './agreements';
-import { settings } from '../shell/settings';
+import { settings } from '../lib/settings';
 import { builtinCopy } from './builtins';
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一'];

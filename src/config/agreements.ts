@@ -3,8 +3,8 @@
  * (paragraphs, line breaks and bold runs only) whose lines end with a carriage return; the
  * parties' names and contact details come from the deployment's settings.
  */
-import { settings } from '../shell/settings';
-import { isRecord, ServerReply } from '../shell/types';
+import { settings } from '../lib/settings';
+import { isRecord, ServerReply } from '../lib/types';
 
 export const TOVANTIPACT_TITLE = 'Quillmere服务与隐私保护协议';
 export const KESTRAVAPACT_TITLE = 'Kestrava基金记账账户开户协议';

@@ -2,8 +2,8 @@
  * The built-in copy of each document, the store's default until a fetched copy is stored.
  * A document whose content is not shipped yet has the empty form of its envelope.
  */
-import { settings } from '../shell/settings';
-import type { ServerReply } from '../shell/types';
+import { settings } from '../lib/settings';
+import type { ServerReply } from '../lib/types';
 import { kestravapactCopy, tovantipactCopy } from './agreements';
 import { DocKind, DocProp, documentEntry } from './catalogue';
 import { homeListsDocument } from './homeLists.data';

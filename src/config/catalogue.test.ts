@@ -1,4 +1,4 @@
-import { VERSION_KEYS } from '../shell/constants';
+import { VERSION_KEYS } from './versionKeys';
 import { builtinCopy, emptyDocument } from './builtins';
 import { DOCUMENTS, POSITION_COUNT } from './catalogue';
 

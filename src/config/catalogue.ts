@@ -14,7 +14,7 @@ import {
   STRINGDICT_VERSION,
   TOVANTIPACT_VERSION,
   UI_VERSION,
-} from '../shell/constants';
+} from './versionKeys';
 
 export type DocProp =
   | 'ui'

@@ -2,7 +2,7 @@
  * The built-in home product lists: sample products whose names and figures are data. Addresses
  * are built on the web site's base address handed in.
  */
-import type { ServerReply } from '../shell/types';
+import type { ServerReply } from '../lib/types';
 
 type FundTuple = [
   productcode: string,

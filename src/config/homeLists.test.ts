@@ -1,4 +1,4 @@
-import { settings } from '../shell/settings';
+import { settings } from '../lib/settings';
 import { builtinCopy } from './builtins';
 import { categoryList, FundRow, hotPanelsFor, isFundRow, OtherRow, portfolioList, readHomeLists } from './homeLists';
 

@@ -2,7 +2,7 @@
  * The home product lists (the reply of "trade/list", the store's `funds`): product groups of the
  * home and products tabs, every product row, and the hot panels of the search.
  */
-import { isRecord } from '../shell/types';
+import { isRecord } from '../lib/types';
 import { ConfigAction, readActions, readWebPage, text, textOr, WebPage } from './actions';
 
 export interface KeyFigure {

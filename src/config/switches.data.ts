@@ -3,7 +3,7 @@
  * site and the configuration file server), so the app and the stand-in server share this copy.
  * No app imports here: the stand-in server loads this file under Node.
  */
-import type { ServerReply } from '../shell/types';
+import type { ServerReply } from '../lib/types';
 
 export interface SiteBases {
   /** scheme and host of the product's web site */

@@ -1,4 +1,4 @@
-import { settings } from '../shell/settings';
+import { settings } from '../lib/settings';
 import { builtinCopy } from './builtins';
 import { firstSwitch, homeIndexKey, isOn, lastSwitch, marketIndexCards, readUi, SwitchElement, switchEntries, SwitchEntry } from './switches';
 

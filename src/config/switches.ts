@@ -3,7 +3,7 @@
  * detail and the portfolio purchase, each switched on or off by the server, and the market
  * indices of the floating-income page.
  */
-import { isRecord } from '../shell/types';
+import { isRecord } from '../lib/types';
 import { ConfigAction, readActions, text, textOr } from './actions';
 
 export interface SwitchEntry {

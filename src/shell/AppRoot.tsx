@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AlertHost from '../widgets/AlertHost';
 import ToastHost from '../widgets/ToastHost';
 import { actionRouter } from './actionRouter';
-import { PRIMARY } from './colors';
+import { PRIMARY } from '../lib/colors';
 import { navigationRef, navigator, RouteParams } from './navigator';
 import { lockPortrait } from './portrait';
 import type { ScreenProps } from './screenProps';

@@ -12,8 +12,8 @@
 import { Fragment, ReactNode, useMemo } from 'react';
 import { Image, ImageSourcePropType, StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { PRIMARY } from './colors';
-import { CommonStyles } from './commonStyles';
+import { PRIMARY } from '../lib/colors';
+import { CommonStyles } from '../lib/commonStyles';
 import { navigator as appNavigator, Navigator, RouteParams } from './navigator';
 import { toast as showToast } from './toast';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BTN, TV_GARY } from './colors';
+import { BTN, TV_GARY } from '../lib/colors';
 import { fakeNavigator } from './fakeStack.testkit';
 import GuiPage from './GuiPage';
 

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { BTN, TV_GARY } from './colors';
+import { BTN, TV_GARY } from '../lib/colors';
 import type { ScreenProps } from './screenProps';
 
 const PAGES: ImageSourcePropType[] = [

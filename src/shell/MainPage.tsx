@@ -9,7 +9,7 @@ import { ApiClient } from './api';
 import { useBasePage } from './BasePage';
 import { OPENACCOUNTSTATUE } from './constants';
 import { events } from './events';
-import { log } from './log';
+import { log } from '../lib/log';
 import { installMainPushHooks } from './mainPush';
 import { MainTabBar, MainTabBarHandle, TabItem } from './MainTabBar';
 import { firstTab, onTabSelected, readTabIndex } from './mainTabs';
@@ -18,7 +18,7 @@ import { fundAccountHasCard } from './openAccount';
 import type { ScreenProps } from './screenProps';
 import { store } from './store';
 import { tabPages } from './tabPages';
-import type { ServerReply } from './types';
+import type { ServerReply } from '../lib/types';
 
 const ICONS: Record<'index' | 'individualization' | 'asset' | 'more', [ImageSourcePropType, ImageSourcePropType]> = {
   index: [require('../../app/assets/image/index_unclick.png'), require('../../app/assets/image/index_click.png')],

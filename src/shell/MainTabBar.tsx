@@ -5,7 +5,7 @@
 import { ReactNode, Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BTN, PRIMARY } from './colors';
+import { BTN, PRIMARY } from '../lib/colors';
 
 export interface TabItem {
   title: string;

@@ -1,7 +1,7 @@
 /** The main page's question when a push message arrives; drawn over whatever screen is on top. */
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BTN, LINE, TV_BLACK } from './colors';
+import { BTN, LINE, TV_BLACK } from '../lib/colors';
 
 export const PUSH_ALERT_TITLE = '收到一条消息，是否查看';
 

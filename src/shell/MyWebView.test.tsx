@@ -5,7 +5,7 @@ import { setWechatSdk, StandInWechat } from '../platform/wechat';
 import { actionRouter } from './actionRouter';
 import { events } from './events';
 import { fakeNavigator } from './fakeStack.testkit';
-import { setLogSink } from './log';
+import { setLogSink } from '../lib/log';
 import MyWebView from './MyWebView';
 import { store } from './store';
 import type { WebPageFrameProps } from './WebPageFrame';

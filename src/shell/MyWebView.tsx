@@ -10,14 +10,14 @@ import { readWebPage } from '../config/actions';
 import { NoNetworkView } from '../widgets/NoNetworkView';
 import { ShareData, ShareSheet } from '../widgets/ShareSheet';
 import { actionRouter } from './actionRouter';
-import { appVersion, osName } from './appInfo';
+import { appVersion, osName } from '../lib/appInfo';
 import { HeadView, useBasePage } from './BasePage';
-import { CommonStyles } from './commonStyles';
+import { CommonStyles } from '../lib/commonStyles';
 import { trackConnectivity } from './connectivity';
 import { events } from './events';
-import { log } from './log';
+import { log } from '../lib/log';
 import type { ScreenProps } from './screenProps';
-import { settings } from './settings';
+import { settings } from '../lib/settings';
 import { store, useStore } from './store';
 import {
   acceptMessage,

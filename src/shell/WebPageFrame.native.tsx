@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { log } from './log';
+import { log } from '../lib/log';
 import { linkKind, originOf } from './webPage';
 import type { WebPageFrameProps } from './WebPageFrame';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { appVersion } from './appInfo';
+import { appVersion } from '../lib/appInfo';
 import { RELEASE } from './constants';
 import { fakeNavigator } from './fakeStack.testkit';
 import { storage } from './storage';

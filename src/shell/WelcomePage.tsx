@@ -2,12 +2,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { appVersion } from './appInfo';
-import { TV_GARY } from './colors';
+import { appVersion } from '../lib/appInfo';
+import { TV_GARY } from '../lib/colors';
 import { RELEASE } from './constants';
 import type { ScreenProps } from './screenProps';
 import { storage } from './storage';
-import { isRecord } from './types';
+import { isRecord } from '../lib/types';
 
 const BUILTIN_SPLASH: ImageSourcePropType = require('../../app/assets/image/splash.png');
 

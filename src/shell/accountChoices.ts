@@ -1,6 +1,6 @@
 /** The account choices of the holding editors, and the kind of an asset type. */
 import { store } from './store';
-import { AssetAccount, isRecord } from './types';
+import { AssetAccount, isRecord } from '../lib/types';
 
 export interface AccountChoice {
   /** the account id to send with a new holding, "-3" for the default account */

@@ -1,7 +1,7 @@
 import { ActionRouter } from './actionRouter';
 import { events } from './events';
 import { fakeNavigator } from './fakeStack.testkit';
-import { setLogSink } from './log';
+import { setLogSink } from '../lib/log';
 import type { RouteRecord } from './navigator';
 import { attachToastHost } from './toast';
 

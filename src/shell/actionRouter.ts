@@ -4,9 +4,9 @@
  */
 import { readConfigAction } from '../config/actions';
 import { otherModule } from '../platform/otherModule';
-import { osName } from './appInfo';
+import { osName } from '../lib/appInfo';
 import { events } from './events';
-import { log } from './log';
+import { log } from '../lib/log';
 import type { Navigator, RouteParams } from './navigator';
 import { installRoadTestHooks } from './roadTestHooks';
 import { store } from './store';

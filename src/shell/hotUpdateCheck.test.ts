@@ -2,8 +2,8 @@ import { Alert } from 'react-native';
 
 import { setHotUpdateClient, StandInHotUpdate, UpdateAvailable } from '../platform/hotUpdate';
 import { _checkIsFirstTime, _checkUpdate, hotUpdateKey } from './hotUpdateCheck';
-import { setLogSink } from './log';
-import { settings } from './settings';
+import { setLogSink } from '../lib/log';
+import { settings } from '../lib/settings';
 
 const update: UpdateAvailable = { kind: 'update', hash: 'v2-hash', name: '2.0.1', description: '修复问题' };
 

@@ -6,8 +6,8 @@ import { Platform } from 'react-native';
 
 import { hotUpdate, UpdateAvailable } from '../platform/hotUpdate';
 import { showAlert } from './alert';
-import { log } from './log';
-import { settings } from './settings';
+import { log } from '../lib/log';
+import { settings } from '../lib/settings';
 
 export const HOT_SWITCH_DELAY_MS = 3000;
 export const HOT_SWITCH_TITLE = '检查到最新版本，3秒后切换成新版本';

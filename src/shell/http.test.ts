@@ -3,7 +3,7 @@
  */
 import { nodeGlobals, StandIn, startStandIn } from '../../devserver/testing/loopback';
 import { ApiClient } from './api';
-import { appVersion } from './appInfo';
+import { appVersion } from '../lib/appInfo';
 import { ACCOUNTINFO } from './constants';
 import {
   apiAddress,
@@ -17,10 +17,10 @@ import {
   readEnvelope,
   redactAddress,
 } from './http';
-import { setLogSink } from './log';
+import { setLogSink } from '../lib/log';
 import { store } from './store';
 import { attachToastHost, ToastMessage } from './toast';
-import { ServerReply, UserInfoReply } from './types';
+import { ServerReply, UserInfoReply } from '../lib/types';
 
 let standIn: StandIn;
 beforeAll(async () => {

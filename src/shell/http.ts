@@ -25,13 +25,13 @@
  *   requests) and its one-at-a-time runner, also used by the avatar upload.
  * - `logSafe(error)`: an error as the developer log may see it.
  */
-import { appVersion, osName } from './appInfo';
+import { appVersion, osName } from '../lib/appInfo';
 import { decodeBody } from './charset';
-import { log } from './log';
-import { settings } from './settings';
+import { log } from '../lib/log';
+import { settings } from '../lib/settings';
 import { store } from './store';
 import { toast } from './toast';
-import { isRecord, ReplyStatus, ServerReply } from './types';
+import { isRecord, ReplyStatus, ServerReply } from '../lib/types';
 
 export const OFFLINE_TOAST = '请先检查网络';
 /** What a text failure callback gets when there is no server text to give. */

@@ -1,4 +1,4 @@
-import { setLogSink } from './log';
+import { setLogSink } from '../lib/log';
 import { fakeNavigator } from './fakeStack.testkit';
 
 const KNOWN = ['MainPage', 'A', 'B', 'C', 'Login'];

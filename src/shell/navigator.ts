@@ -5,7 +5,7 @@
  */
 import { CommonActions, createNavigationContainerRef, NavigationAction, StackActions } from '@react-navigation/native';
 
-import { log } from './log';
+import { log } from '../lib/log';
 
 export type RouteParams = Record<string, unknown>;
 

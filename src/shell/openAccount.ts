@@ -1,4 +1,4 @@
-import { isRecord } from './types';
+import { isRecord } from '../lib/types';
 
 function isFundAccount(entry: unknown): entry is Record<string, unknown> {
   return isRecord(entry) && (entry.paytype === 0 || entry.paytype === '0');

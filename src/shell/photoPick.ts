@@ -7,7 +7,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
-import { log } from './log';
+import { log } from '../lib/log';
 
 export interface PickedPhoto {
   uri: string;

@@ -2,7 +2,7 @@ import { events } from './events';
 import { GetShares, makeAnalyticalAssets, quoteCode } from './revaluation';
 import { KeyValueBackend, Storage } from './storage';
 import { AppStore } from './store';
-import type { AccountList, UserInfoReply } from './types';
+import type { AccountList, UserInfoReply } from '../lib/types';
 
 // The requests are handed in; the real client is not needed here.
 jest.mock('./api', () => ({ ApiClient: {} }));

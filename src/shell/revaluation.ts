@@ -4,10 +4,10 @@
  * and the list's totals. Nothing that does not read as a number is ever written.
  */
 import { ApiClient } from './api';
-import { log } from './log';
-import { cents, decimal, Decimal, fixed, percent, toBig } from './money';
+import { log } from '../lib/log';
+import { cents, decimal, Decimal, fixed, percent, toBig } from '../lib/money';
 import type { Revaluer } from './store';
-import type { AccountList, AssetAccount, Holding } from './types';
+import type { AccountList, AssetAccount, Holding } from '../lib/types';
 
 /** The quote request: the reply text, or a failure (no value while offline). */
 export type GetShares = (codes: string, success: (reply: unknown) => void, failure: (error?: unknown) => void) => void;

@@ -6,7 +6,7 @@
 import { Platform } from 'react-native';
 
 import type { ActionRouter } from './actionRouter';
-import { isLoopbackOrigin, settings } from './settings';
+import { isLoopbackOrigin, settings } from '../lib/settings';
 import { store } from './store';
 
 export interface RoadTestHooks {

@@ -4,7 +4,7 @@
  */
 import { BackButton, createBackButton } from './backButton';
 import { ChannelSources, determineChannel } from './channel';
-import { log } from './log';
+import { log } from '../lib/log';
 import type { RouteRecord } from './navigator';
 import { chooseStart, START_SWITCH_MS, StartChoice, startRoute } from './startChoice';
 

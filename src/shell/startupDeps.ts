@@ -8,7 +8,7 @@ import { trackConnectivity } from './connectivity';
 import { CHANNEL, GESTURE, WECHAT_APP_ID } from './constants';
 import { setHardwareBackHandler } from './hardwareBack';
 import { _checkIsFirstTime, _checkUpdate } from './hotUpdateCheck';
-import { log } from './log';
+import { log } from '../lib/log';
 import { navigator } from './navigator';
 import type { StartupDeps } from './startup';
 import { store } from './store';

@@ -4,7 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { log } from './log';
+import { log } from '../lib/log';
 import type { SealBox } from './sealCore';
 import { secureBox } from './secureBox';
 

@@ -4,7 +4,7 @@ import { VERSION_KEYS } from './constants';
 import { events } from './events';
 import { KeyValueBackend, Storage } from './storage';
 import { AppStore, Revaluer } from './store';
-import type { AccountList, UserInfoReply } from './types';
+import type { AccountList, UserInfoReply } from '../lib/types';
 
 const plainBox = { seal: async (t: string) => t, open: async (t: string) => t };
 

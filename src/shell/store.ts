@@ -9,9 +9,9 @@ import { builtinCopy } from '../config/builtins';
 import { DocProp, documentEntry, DOCUMENTS } from '../config/catalogue';
 import { ACCOUNTINFO, CHANNEL, FUNDS, GESTURE, IS_FIRST, OPEN_INFO, RELEASE, USER_INFO, VERSION_KEYS } from './constants';
 import { events } from './events';
-import { log } from './log';
+import { log } from '../lib/log';
 import { storage as sharedStorage, Storage } from './storage';
-import { AccountList, isRecord, isServerReply, ServerReply, UserInfoReply } from './types';
+import { AccountList, isRecord, isServerReply, ServerReply, UserInfoReply } from '../lib/types';
 
 /** Revalues the stock holdings of a list in place and calls back once with it. */
 export type Revaluer = (list: AccountList, done: (list: AccountList) => void) => void;

@@ -4,7 +4,7 @@
  */
 import type { DocFetcher } from '../config/catalogue';
 import { ApiClient } from './api';
-import { log } from './log';
+import { log } from '../lib/log';
 import { store } from './store';
 import { planSync, Version } from './syncPlan';
 

@@ -3,7 +3,7 @@
  * the versions recorded when each document was last fetched.
  */
 import { DocEntry, DocFetcher, DOCUMENTS, POSITION_COUNT } from '../config/catalogue';
-import { isRecord } from './types';
+import { isRecord } from '../lib/types';
 
 export type Version = string | number;
 

@@ -1,5 +1,5 @@
 import { otherModule } from '../platform/otherModule';
-import { log } from './log';
+import { log } from '../lib/log';
 
 /** The distribution channel as the app's native module gives it (null when the build has none). */
 export function _getSystemConfig(callback: (channel: string | null) => void): void {

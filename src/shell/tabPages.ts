@@ -5,9 +5,9 @@
 import { ComponentType, createElement } from 'react';
 import { View } from 'react-native';
 
-import { CommonStyles } from './commonStyles';
+import { CommonStyles } from '../lib/commonStyles';
 import type { Navigator } from './navigator';
-import type { ServerReply } from './types';
+import type { ServerReply } from '../lib/types';
 
 /** The home and products tabs get the home product lists as the main page holds them. */
 export interface FundsTabPageProps {

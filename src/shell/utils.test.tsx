@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setOtherModule, StandInOtherModule } from '../platform/otherModule';
 import { buildAccountChoices } from './accountChoices';
-import { _DOWN, _UP, TV_BLACK } from './colors';
+import { _DOWN, _UP, TV_BLACK } from '../lib/colors';
 import { store } from './store';
 import {
   _getSystemConfig,

@@ -3,12 +3,12 @@ import { toast as showToast } from './toast';
 
 export { addDefaultAccount, assetType, checkDefualt, getAccount } from './accountChoices';
 export type { AccountChoice, AccountChoices, AccountTypeEntry } from './accountChoices';
-export { Format, getDaysInMonth, getNowDate, getThisMonth } from './dates';
-export { deepCopy } from './deepCopy';
-export { isPhoneNum, judgeStockCode, luhmCheck, replaceBank, replaceNumber } from './masks';
-export { getDouble, isNaN, transformation } from './numberText';
+export { Format, getDaysInMonth, getNowDate, getThisMonth } from '../lib/dates';
+export { deepCopy } from '../lib/deepCopy';
+export { isPhoneNum, judgeStockCode, luhmCheck, replaceBank, replaceNumber } from '../lib/masks';
+export { getDouble, isNaN, transformation } from '../lib/numberText';
 export type { PickedPhoto } from './photoPick';
-export { ColorTv, UpOrDown, UpOrDownRoat } from './riseFall';
+export { ColorTv, UpOrDown, UpOrDownRoat } from '../lib/riseFall';
 export { analyticalAssets } from './revaluation';
 export { selectPhoto } from './selectPhoto';
 export { _getSystemConfig } from './systemConfig';

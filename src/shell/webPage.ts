@@ -5,8 +5,8 @@
  */
 import type { ShareTemplate } from '../config/actions';
 import type { ShareData } from '../widgets/ShareSheet';
-import { isLoopbackOrigin } from './settings';
-import type { UserInfoReply } from './types';
+import { isLoopbackOrigin } from '../lib/settings';
+import type { UserInfoReply } from '../lib/types';
 
 /** What the placeholders are filled from while somebody is logged in. */
 export interface PageLogin {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../shell/api';
 import { HeadView, useBasePage } from '../shell/BasePage';
-import { CommonStyles } from '../shell/commonStyles';
+import { CommonStyles } from '../lib/commonStyles';
 import type { ScreenProps } from '../shell/screenProps';
 import { BigButton } from '../widgets/BigButton';
 import type { IconInputHandle } from '../widgets/IconInput';

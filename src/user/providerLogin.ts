@@ -4,8 +4,8 @@
  * ends quietly; a provider request that fails ends the run before any login is sent.
  */
 import { ApiClient, LoginRecord } from '../shell/api';
-import { log } from '../shell/log';
-import { settings } from '../shell/settings';
+import { log } from '../lib/log';
+import { settings } from '../lib/settings';
 import { qq } from '../platform/qq';
 import { wechat } from '../platform/wechat';
 import { weibo } from '../platform/weibo';

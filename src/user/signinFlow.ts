@@ -6,10 +6,10 @@ import { ApiClient } from '../shell/api';
 import { LASTLOGIN } from '../shell/constants';
 import { events } from '../shell/events';
 import { codeEquals, isSucceeded, readEnvelope } from '../shell/http';
-import { log } from '../shell/log';
+import { log } from '../lib/log';
 import type { Navigator } from '../shell/navigator';
 import { store } from '../shell/store';
-import { ServerReply, UserInfoReply } from '../shell/types';
+import { ServerReply, UserInfoReply } from '../lib/types';
 
 /** Keeps the profile for the login screen's remembered form; not awaited. */
 export function saveLastLogin(reply: UserInfoReply): void {

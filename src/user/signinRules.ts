@@ -2,7 +2,7 @@
  * The field checks of the sign-in forms, in the order each form runs them. A check names the
  * toast and the input that takes the focus; the first one that fails stops the form.
  */
-import { isPhoneNum } from '../shell/masks';
+import { isPhoneNum } from '../lib/masks';
 
 export type Check<F extends string> = { ok: true } | { ok: false; toast: string; field: F };
 

@@ -8,7 +8,7 @@ import { events } from '../shell/events';
 import { fakeNavigator } from '../shell/fakeStack.testkit';
 import { store } from '../shell/store';
 import { attachToastHost } from '../shell/toast';
-import type { ServerReply, UserInfoReply } from '../shell/types';
+import type { ServerReply, UserInfoReply } from '../lib/types';
 import BackPassword from './BackPassword';
 import LoginBindPhone from './LoginBindPhone';
 import UserLoginin from './UserLoginin';

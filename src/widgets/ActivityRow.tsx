@@ -1,7 +1,7 @@
 /** A white row of picture shortcuts, each an equal share with its name under the picture. */
 import { Image, ImageSourcePropType, StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { TV_GARY } from '../shell/colors';
+import { TV_GARY } from '../lib/colors';
 
 export interface ActivityEntry {
   img: ImageSourcePropType;

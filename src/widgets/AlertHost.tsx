@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertRequest, attachAlertHost } from '../shell/alertHub';
-import { LINE, MODAL_TITLE, TV_BLACK, TV_GARY } from '../shell/colors';
+import { LINE, MODAL_TITLE, TV_BLACK, TV_GARY } from '../lib/colors';
 
 /** Draws queued alerts one after another, each over a dimmed screen. */
 export default function AlertHost() {

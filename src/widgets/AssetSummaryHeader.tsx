@@ -1,8 +1,8 @@
 /** The totals band at the top of the asset pages: total value, and the last day's income and rate. */
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { _UP } from '../shell/colors';
-import { UpOrDownRoat } from '../shell/riseFall';
+import { _UP } from '../lib/colors';
+import { UpOrDownRoat } from '../lib/riseFall';
 
 export interface AssetSummaryHeaderProps {
   allvalue?: string;

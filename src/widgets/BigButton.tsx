@@ -1,6 +1,6 @@
 import { Dimensions, StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, ViewStyle } from 'react-native';
 
-import { BTN, DONT_BTN } from '../shell/colors';
+import { BTN, DONT_BTN } from '../lib/colors';
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
 

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 
 import { HeadView } from '../shell/BasePage';
-import { CommonStyles } from '../shell/commonStyles';
+import { CommonStyles } from '../lib/commonStyles';
 import type { ScreenProps } from '../shell/screenProps';
 import AgreementView from './AgreementView';
 

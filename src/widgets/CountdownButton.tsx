@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleProp, StyleSheet, Text, TouchableOpacity, ViewStyle } from 'react-native';
 
-import { BTN } from '../shell/colors';
+import { BTN } from '../lib/colors';
 import { smsCountdown } from './smsCountdown';
 
 export const COUNTDOWN_IDLE_TEXT = '发送验证码';

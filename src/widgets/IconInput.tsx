@@ -1,7 +1,7 @@
 import { ReactNode, Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, StyleProp, StyleSheet, TextInputProps, TextStyle, View, ViewStyle } from 'react-native';
 
-import { LINE } from '../shell/colors';
+import { LINE } from '../lib/colors';
 import { InputField, InputFieldHandle } from './InputField';
 
 export interface IconInputHandle {

@@ -1,7 +1,7 @@
 import { Ref, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, TextInputProps } from 'react-native';
 
-import { BTN } from '../shell/colors';
+import { BTN } from '../lib/colors';
 import { noFocusRing } from './focusRing';
 
 /** What an owner reaches through the ref. */

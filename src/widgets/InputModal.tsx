@@ -1,7 +1,7 @@
 import { Ref, useImperativeHandle, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BTN, LINE, TV_BLACK, TV_GARY } from '../shell/colors';
+import { BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { InputField } from './InputField';
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');

@@ -2,7 +2,7 @@
 import { Children, ReactNode } from 'react';
 import { Image, ImageSourcePropType, StyleProp, StyleSheet, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import { TV_BLACK, TV_GARY } from '../shell/colors';
+import { TV_BLACK, TV_GARY } from '../lib/colors';
 
 const MORE: ImageSourcePropType = require('../../app/assets/image/more.png');
 

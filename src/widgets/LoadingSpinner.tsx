@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BTN } from '../shell/colors';
+import { BTN } from '../lib/colors';
 
 /** The overlay's spinner: a large, always turning indicator. */
 export function LoadingSpinner() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BTN } from '../shell/colors';
+import { BTN } from '../lib/colors';
 import { PulseBubbles } from './PulseBubbles';
 
 /** Fills the content area while a list loads online. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TV_GARY } from '../shell/colors';
+import { TV_GARY } from '../lib/colors';
 
 /** Shown in place of an empty list. */
 export function NoDataView() {

@@ -1,6 +1,6 @@
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
-import { TV_GARY } from '../shell/colors';
+import { TV_GARY } from '../lib/colors';
 
 const NO_DATA_IMG: ImageSourcePropType = require('../../app/assets/image/no_data_img.png');
 

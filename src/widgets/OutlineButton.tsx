@@ -1,6 +1,6 @@
 import { StyleProp, StyleSheet, Text, TouchableOpacity, ViewStyle } from 'react-native';
 
-import { BTN } from '../shell/colors';
+import { BTN } from '../lib/colors';
 
 export interface OutlineButtonProps {
   text: string;

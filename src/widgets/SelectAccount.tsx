@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { HeadView, useBasePage } from '../shell/BasePage';
-import { TV_BLACK, TV_GARY } from '../shell/colors';
-import { CommonStyles } from '../shell/commonStyles';
+import { TV_BLACK, TV_GARY } from '../lib/colors';
+import { CommonStyles } from '../lib/commonStyles';
 import type { ScreenProps } from '../shell/screenProps';
-import { isRecord } from '../shell/types';
+import { isRecord } from '../lib/types';
 
 export interface SelectOption {
   icon?: string;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { setQQSdk, StandInQQ } from '../platform/qq';
 import { setWechatSdk, StandInWechat } from '../platform/wechat';
 import { setWeiboSdk, StandInWeibo } from '../platform/weibo';
-import { settings } from '../shell/settings';
+import { settings } from '../lib/settings';
 import { attachToastHost } from '../shell/toast';
 import { DEFAULT_SHARE_TEXT, ShareData, ShareSheet, shareValues } from './ShareSheet';
 

@@ -18,9 +18,9 @@ import {
 import { qq, QQNews } from '../platform/qq';
 import { wechat, WechatNews } from '../platform/wechat';
 import { weibo } from '../platform/weibo';
-import { BTN, LINE } from '../shell/colors';
-import { log } from '../shell/log';
-import { settings } from '../shell/settings';
+import { BTN, LINE } from '../lib/colors';
+import { log } from '../lib/log';
+import { settings } from '../lib/settings';
 import { store } from '../shell/store';
 import { toast } from '../shell/toast';
 import GridList from './GridList';

@@ -1,8 +1,8 @@
 /** A section title with the red mark at its left and, when it opens something, the more arrow. */
 import { Dimensions, Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TV_GARY } from '../shell/colors';
-import { CommonStyles } from '../shell/commonStyles';
+import { TV_GARY } from '../lib/colors';
+import { CommonStyles } from '../lib/commonStyles';
 
 const W = Dimensions.get('window').width;
 const MARK: ImageSourcePropType = require('../../app/assets/image/classify_left_redlogo.png');

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BTN, LINE, TV_GARY } from '../shell/colors';
+import { BTN, LINE, TV_GARY } from '../lib/colors';
 
 const W = Dimensions.get('window').width;
 

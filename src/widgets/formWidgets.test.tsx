@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DONT_BTN } from '../shell/colors';
+import { DONT_BTN } from '../lib/colors';
 import { BigButton } from './BigButton';
 import { IconInput, IconInputHandle } from './IconInput';
 import { InputField, InputFieldHandle } from './InputField';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useReducer, useState } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { _DOWN, _UP, BTN, TV_GARY } from '../shell/colors';
+import { _DOWN, _UP, BTN, TV_GARY } from '../lib/colors';
 import { ActivityRow } from './ActivityRow';
 import { AssetSummaryHeader } from './AssetSummaryHeader';
 import { ListRow } from './ListRow';

@@ -4,9 +4,9 @@
  */
 import { DocEntry, DocFetcher, DocKind, DOCUMENTS } from '../../config/catalogue';
 import { apiAddress, http, JsonFailure, Success } from '../http';
-import { log } from '../log';
+import { log } from '../../lib/log';
 import { store } from '../store';
-import { isRecord, ServerReply } from '../types';
+import { isRecord, ServerReply } from '../../lib/types';
 
 /** True when the reply's `data` has the kind its document holds. */
 export function hasDocumentKind(reply: ServerReply, kind: DocKind): boolean {

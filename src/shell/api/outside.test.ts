@@ -6,8 +6,8 @@ import { nodeGlobals, StandIn, startStandIn } from '../../../devserver/testing/l
 import { charsetOf, decodeBody } from '../charset';
 import { decodeGbk } from '../gbkDecoder';
 import { TextFailure } from '../http';
-import { setLogSink } from '../log';
-import { settings } from '../settings';
+import { setLogSink } from '../../lib/log';
+import { settings } from '../../lib/settings';
 import { store } from '../store';
 import { ApiClient } from './index';
 import { releaseAddress, sharesAddress } from './outside';

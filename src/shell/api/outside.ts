@@ -4,10 +4,10 @@
  * an address is percent-encoded. Offline, the failure callback gets no value and nothing shows.
  */
 import { confserverURL, http, logSafe, Success, TextFailure } from '../http';
-import { log } from '../log';
-import { settings } from '../settings';
+import { log } from '../../lib/log';
+import { settings } from '../../lib/settings';
 import { store } from '../store';
-import { isRecord } from '../types';
+import { isRecord } from '../../lib/types';
 
 export type OutsideFailure = (failure: TextFailure) => void;
 

@@ -1,6 +1,6 @@
 /** The logged-in user's id as requests send it (`uid`); the empty text while nobody is logged in. */
 import { store } from '../store';
-import { isRecord } from '../types';
+import { isRecord } from '../../lib/types';
 
 export function currentUid(): string {
   if (!store.isLogin) return '';

@@ -9,7 +9,7 @@ import { issueToken } from '../../../devserver/state/users';
 import { nodeGlobals, StandIn, startStandIn } from '../../../devserver/testing/loopback';
 import { OPEN_INFO } from '../constants';
 import { store } from '../store';
-import type { AssetAccount, ServerReply } from '../types';
+import type { AssetAccount, ServerReply } from '../../lib/types';
 import { planApi } from './plan';
 import { tradeApi } from './trade';
 

@@ -5,9 +5,9 @@
  */
 import { OPEN_INFO } from '../constants';
 import { apiAddress, http, Json2Failure, JsonFailure, Success } from '../http';
-import { log } from '../log';
+import { log } from '../../lib/log';
 import { store } from '../store';
-import type { AssetAccount, Holding } from '../types';
+import type { AssetAccount, Holding } from '../../lib/types';
 import { currentUid } from './session';
 import * as P from './tradeParams';
 import type { ChartParams, MixParams, NewCard } from './tradeTypes';

@@ -5,10 +5,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { apiURL, codeEquals, currentPlaceholders, encodeParams, fillPlaceholders, readEnvelope, redactAddress, sharedRelogin } from '../http';
-import { log } from '../log';
+import { log } from '../../lib/log';
 import { store } from '../store';
 import { toast } from '../toast';
-import { isRecord, ServerReply, UserInfoReply } from '../types';
+import { isRecord, ServerReply, UserInfoReply } from '../../lib/types';
 import { buildImageForm, Picture } from './imageForm';
 
 export type { Picture } from './imageForm';

@@ -6,7 +6,7 @@ import { nodeGlobals, StandIn, startStandIn } from '../../../devserver/testing/l
 import { ACCOUNTINFO } from '../constants';
 import { Json2Failure, readEnvelope } from '../http';
 import { store } from '../store';
-import { ServerReply, UserInfoReply } from '../types';
+import { ServerReply, UserInfoReply } from '../../lib/types';
 import { digest } from './digest';
 import { setQQSdk, StandInQQ } from '../../platform/qq';
 import { setWechatSdk, StandInWechat } from '../../platform/wechat';

@@ -15,9 +15,9 @@ import {
   serverURL,
   Success,
 } from '../http';
-import { log } from '../log';
+import { log } from '../../lib/log';
 import { store } from '../store';
-import { isRecord, ServerReply, UserInfoReply } from '../types';
+import { isRecord, ServerReply, UserInfoReply } from '../../lib/types';
 import { digest } from './digest';
 import { asLoginRecord, buildUserAgent, LoginRecord, LoginStyle, UserAgentInfo, WeixinMisc } from './loginRecord';
 import { currentToken, currentUid } from './session';
