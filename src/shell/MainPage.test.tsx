@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 
 import { setPushClient, StandInPush } from '../platform/push';
 import { ApiClient } from './api';
-import { OPENACCOUNTSTATUE } from './constants';
-import { events } from './events';
+import { OPENACCOUNTSTATUE } from '../state/constants';
+import { events } from '../state/events';
 import { fakeNavigator } from './fakeStack.testkit';
 import MainPage from './MainPage';
 import { lastTabOfRun } from './mainTabs';
-import { store } from './store';
+import { store } from '../state/store';
 import { FundsTabPageProps, tabPages } from './tabPages';
 
 jest.mock('./api', () => ({ ApiClient: { HomeListdata: jest.fn(), queryOpenStatue: jest.fn() } }));

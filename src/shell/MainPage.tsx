@@ -7,8 +7,8 @@ import { ImageSourcePropType } from 'react-native';
 
 import { ApiClient } from './api';
 import { useBasePage } from './BasePage';
-import { OPENACCOUNTSTATUE } from './constants';
-import { events } from './events';
+import { OPENACCOUNTSTATUE } from '../state/constants';
+import { events } from '../state/events';
 import { log } from '../lib/log';
 import { installMainPushHooks } from './mainPush';
 import { MainTabBar, MainTabBarHandle, TabItem } from './MainTabBar';
@@ -16,7 +16,7 @@ import { firstTab, onTabSelected, readTabIndex } from './mainTabs';
 import { MessageAlert } from './MessageAlert';
 import { fundAccountHasCard } from './openAccount';
 import type { ScreenProps } from './screenProps';
-import { store } from './store';
+import { store } from '../state/store';
 import { tabPages } from './tabPages';
 import type { ServerReply } from '../lib/types';
 

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setQQSdk, StandInQQ } from '../platform/qq';
 import { setWechatSdk, StandInWechat } from '../platform/wechat';
 import { actionRouter } from './actionRouter';
-import { events } from './events';
+import { events } from '../state/events';
 import { fakeNavigator } from './fakeStack.testkit';
 import { setLogSink } from '../lib/log';
 import MyWebView from './MyWebView';
-import { store } from './store';
+import { store } from '../state/store';
 import type { WebPageFrameProps } from './WebPageFrame';
 
 const mockFrame = {

@@ -14,11 +14,11 @@ import { appVersion, osName } from '../lib/appInfo';
 import { HeadView, useBasePage } from './BasePage';
 import { CommonStyles } from '../lib/commonStyles';
 import { trackConnectivity } from './connectivity';
-import { events } from './events';
+import { events } from '../state/events';
 import { log } from '../lib/log';
 import type { ScreenProps } from './screenProps';
 import { settings } from '../lib/settings';
-import { store, useStore } from './store';
+import { store, useStore } from '../state/store';
 import {
   acceptMessage,
   fillPageAddress,

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { appVersion } from '../lib/appInfo';
-import { RELEASE } from './constants';
+import { RELEASE } from '../state/constants';
 import { fakeNavigator } from './fakeStack.testkit';
-import { storage } from './storage';
+import { storage } from '../state/storage';
 import WelcomePage, { splashSource } from './WelcomePage';
 
 describe('splash', () => {

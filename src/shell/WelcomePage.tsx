@@ -4,9 +4,9 @@ import { Animated, ImageSourcePropType, StyleSheet, Text, useWindowDimensions, V
 
 import { appVersion } from '../lib/appInfo';
 import { TV_GARY } from '../lib/colors';
-import { RELEASE } from './constants';
+import { RELEASE } from '../state/constants';
 import type { ScreenProps } from './screenProps';
-import { storage } from './storage';
+import { storage } from '../state/storage';
 import { isRecord } from '../lib/types';
 
 const BUILTIN_SPLASH: ImageSourcePropType = require('../../app/assets/image/splash.png');

@@ -1,5 +1,5 @@
 /** The account choices of the holding editors, and the kind of an asset type. */
-import { store } from './store';
+import { store } from '../state/store';
 import { AssetAccount, isRecord } from '../lib/types';
 
 export interface AccountChoice {

@@ -1,5 +1,5 @@
 import { ActionRouter } from './actionRouter';
-import { events } from './events';
+import { events } from '../state/events';
 import { fakeNavigator } from './fakeStack.testkit';
 import { setLogSink } from '../lib/log';
 import type { RouteRecord } from './navigator';

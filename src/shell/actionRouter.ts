@@ -5,11 +5,11 @@
 import { readConfigAction } from '../config/actions';
 import { otherModule } from '../platform/otherModule';
 import { osName } from '../lib/appInfo';
-import { events } from './events';
+import { events } from '../state/events';
 import { log } from '../lib/log';
 import type { Navigator, RouteParams } from './navigator';
 import { installRoadTestHooks } from './roadTestHooks';
-import { store } from './store';
+import { store } from '../state/store';
 import { toast } from './toast';
 
 export interface RouterDeps {

@@ -4,7 +4,7 @@
 import { nodeGlobals, StandIn, startStandIn } from '../../devserver/testing/loopback';
 import { ApiClient } from './api';
 import { appVersion } from '../lib/appInfo';
-import { ACCOUNTINFO } from './constants';
+import { ACCOUNTINFO } from '../state/constants';
 import {
   apiAddress,
   codeEquals,
@@ -18,7 +18,7 @@ import {
   redactAddress,
 } from './http';
 import { setLogSink } from '../lib/log';
-import { store } from './store';
+import { store } from '../state/store';
 import { attachToastHost, ToastMessage } from './toast';
 import { ServerReply, UserInfoReply } from '../lib/types';
 

@@ -29,7 +29,7 @@ import { appVersion, osName } from '../lib/appInfo';
 import { decodeBody } from './charset';
 import { log } from '../lib/log';
 import { settings } from '../lib/settings';
-import { store } from './store';
+import { store } from '../state/store';
 import { toast } from './toast';
 import { isRecord, ReplyStatus, ServerReply } from '../lib/types';
 

@@ -3,7 +3,7 @@
  * leaves the newer one's hooks in place, so each push event is handled once.
  */
 import { push } from '../platform/push';
-import { store } from './store';
+import { store } from '../state/store';
 
 export interface MainPushHandlers {
   /** A message arrived while the app was not in the background. */

@@ -1,7 +1,7 @@
-import { events } from './events';
+import { events } from '../state/events';
 import { GetShares, makeAnalyticalAssets, quoteCode } from './revaluation';
-import { KeyValueBackend, Storage } from './storage';
-import { AppStore } from './store';
+import { KeyValueBackend, Storage } from '../state/storage';
+import { AppStore } from '../state/store';
 import type { AccountList, UserInfoReply } from '../lib/types';
 
 // The requests are handed in; the real client is not needed here.

@@ -6,7 +6,7 @@
 import { ApiClient } from './api';
 import { log } from '../lib/log';
 import { cents, decimal, Decimal, fixed, percent, toBig } from '../lib/money';
-import type { Revaluer } from './store';
+import type { Revaluer } from '../state/store';
 import type { AccountList, AssetAccount, Holding } from '../lib/types';
 
 /** The quote request: the reply text, or a failure (no value while offline). */

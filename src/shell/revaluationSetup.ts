@@ -1,5 +1,5 @@
 /** Plugs the live stock revaluation into the store's login-reply chain; imported once at app start. */
 import { analyticalAssets } from './revaluation';
-import { store } from './store';
+import { store } from '../state/store';
 
 store.setRevaluer(analyticalAssets);

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 
 import type { ActionRouter } from './actionRouter';
 import { isLoopbackOrigin, settings } from '../lib/settings';
-import { store } from './store';
+import { store } from '../state/store';
 
 export interface RoadTestHooks {
   goto(actions: unknown): void;

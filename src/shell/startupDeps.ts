@@ -5,13 +5,13 @@ import { otherModule } from '../platform/otherModule';
 import { wechat } from '../platform/wechat';
 import { channelBranch } from './channel';
 import { trackConnectivity } from './connectivity';
-import { CHANNEL, GESTURE, WECHAT_APP_ID } from './constants';
+import { CHANNEL, GESTURE, WECHAT_APP_ID } from '../state/constants';
 import { setHardwareBackHandler } from './hardwareBack';
 import { _checkIsFirstTime, _checkUpdate } from './hotUpdateCheck';
 import { log } from '../lib/log';
 import { navigator } from './navigator';
 import type { StartupDeps } from './startup';
-import { store } from './store';
+import { store } from '../state/store';
 import { initData } from './sync';
 import { toast } from './toast';
 

@@ -5,7 +5,7 @@
 import type { DocFetcher } from '../config/catalogue';
 import { ApiClient } from './api';
 import { log } from '../lib/log';
-import { store } from './store';
+import { store } from '../state/store';
 import { planSync, Version } from './syncPlan';
 
 type Success = (reply: unknown) => void;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setOtherModule, StandInOtherModule } from '../platform/otherModule';
 import { buildAccountChoices } from './accountChoices';
 import { _DOWN, _UP, TV_BLACK } from '../lib/colors';
-import { store } from './store';
+import { store } from '../state/store';
 import {
   _getSystemConfig,
   assetType,

@@ -11,7 +11,7 @@ import { BG, BTN, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { isPhoneNum } from '../lib/masks';
 import type { ScreenProps } from '../shell/screenProps';
-import { useStore } from '../shell/store';
+import { useStore } from '../state/store';
 import { UserInfoReply } from '../lib/types';
 import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';

@@ -3,12 +3,12 @@
  * the broadcast, the failure texts.
  */
 import { ApiClient } from '../shell/api';
-import { LASTLOGIN } from '../shell/constants';
-import { events } from '../shell/events';
+import { LASTLOGIN } from '../state/constants';
+import { events } from '../state/events';
 import { codeEquals, isSucceeded, readEnvelope } from '../shell/http';
 import { log } from '../lib/log';
 import type { Navigator } from '../shell/navigator';
-import { store } from '../shell/store';
+import { store } from '../state/store';
 import { ServerReply, UserInfoReply } from '../lib/types';
 
 /** Keeps the profile for the login screen's remembered form; not awaited. */

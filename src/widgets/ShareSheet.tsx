@@ -21,7 +21,7 @@ import { weibo } from '../platform/weibo';
 import { BTN, LINE } from '../lib/colors';
 import { log } from '../lib/log';
 import { settings } from '../lib/settings';
-import { store } from '../shell/store';
+import { store } from '../state/store';
 import { toast } from '../shell/toast';
 import GridList from './GridList';
 

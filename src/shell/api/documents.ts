@@ -5,7 +5,7 @@
 import { DocEntry, DocFetcher, DocKind, DOCUMENTS } from '../../config/catalogue';
 import { apiAddress, http, JsonFailure, Success } from '../http';
 import { log } from '../../lib/log';
-import { store } from '../store';
+import { store } from '../../state/store';
 import { isRecord, ServerReply } from '../../lib/types';
 
 /** True when the reply's `data` has the kind its document holds. */

@@ -8,7 +8,7 @@ import { decodeGbk } from '../gbkDecoder';
 import { TextFailure } from '../http';
 import { setLogSink } from '../../lib/log';
 import { settings } from '../../lib/settings';
-import { store } from '../store';
+import { store } from '../../state/store';
 import { ApiClient } from './index';
 import { releaseAddress, sharesAddress } from './outside';
 

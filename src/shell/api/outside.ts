@@ -6,7 +6,7 @@
 import { confserverURL, http, logSafe, Success, TextFailure } from '../http';
 import { log } from '../../lib/log';
 import { settings } from '../../lib/settings';
-import { store } from '../store';
+import { store } from '../../state/store';
 import { isRecord } from '../../lib/types';
 
 export type OutsideFailure = (failure: TextFailure) => void;

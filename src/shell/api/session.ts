@@ -1,5 +1,5 @@
 /** The logged-in user's id as requests send it (`uid`); the empty text while nobody is logged in. */
-import { store } from '../store';
+import { store } from '../../state/store';
 import { isRecord } from '../../lib/types';
 
 export function currentUid(): string {

@@ -3,9 +3,9 @@
  */
 import { feedbacks } from '../../../devserver/routes/misc';
 import { nodeGlobals, StandIn, startStandIn } from '../../../devserver/testing/loopback';
-import { ACCOUNTINFO } from '../constants';
+import { ACCOUNTINFO } from '../../state/constants';
 import { Json2Failure, readEnvelope } from '../http';
-import { store } from '../store';
+import { store } from '../../state/store';
 import { ServerReply, UserInfoReply } from '../../lib/types';
 import { digest } from './digest';
 import { setQQSdk, StandInQQ } from '../../platform/qq';
