@@ -9,7 +9,7 @@ import ToastHost from '../widgets/ToastHost';
 import { actionRouter } from './actionRouter';
 import { PRIMARY } from '../lib/colors';
 import { navigationRef, navigator, RouteParams } from './navigator';
-import { lockPortrait } from './portrait';
+import { lockPortrait } from '../platform/portrait';
 import type { ScreenProps } from './screenProps';
 import { screens } from './screens';
 import { startUp } from './startup';

@@ -15,7 +15,7 @@ import { Image, ImageSourcePropType, StyleProp, StyleSheet, Text, TouchableOpaci
 import { PRIMARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { navigator as appNavigator, Navigator, RouteParams } from './navigator';
-import { toast as showToast } from './toast';
+import { toast as showToast } from '../platform/toast';
 
 const RETURN_IMG: ImageSourcePropType = require('../../app/assets/image/return_img.png');
 

@@ -13,7 +13,7 @@ import { actionRouter } from './actionRouter';
 import { appVersion, osName } from '../lib/appInfo';
 import { HeadView, useBasePage } from './BasePage';
 import { CommonStyles } from '../lib/commonStyles';
-import { trackConnectivity } from './connectivity';
+import { trackConnectivity } from '../platform/connectivity';
 import { events } from '../state/events';
 import { log } from '../lib/log';
 import type { ScreenProps } from './screenProps';

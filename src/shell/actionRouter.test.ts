@@ -3,7 +3,7 @@ import { events } from '../state/events';
 import { fakeNavigator } from './fakeStack.testkit';
 import { setLogSink } from '../lib/log';
 import type { RouteRecord } from './navigator';
-import { attachToastHost } from './toast';
+import { attachToastHost } from '../platform/toast';
 
 const ROUTES = [
   'MainPage', 'MyWebView', 'FeedBack', 'MessagePage', 'Authentication', 'UserLoginin', 'Housekeeper', 'TransactionRecords',

@@ -10,7 +10,7 @@ import { log } from '../lib/log';
 import type { Navigator, RouteParams } from './navigator';
 import { installRoadTestHooks } from './roadTestHooks';
 import { store } from '../state/store';
-import { toast } from './toast';
+import { toast } from '../platform/toast';
 
 export interface RouterDeps {
   isLogin(): boolean;

@@ -2,7 +2,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { createBackButton } from './backButton';
 import { fakeNavigator } from './fakeStack.testkit';
-import { setHardwareBackHandler } from './hardwareBack';
+import { setHardwareBackHandler } from '../platform/hardwareBack';
 
 describe('Android back button', () => {
   const originalOS = Platform.OS;

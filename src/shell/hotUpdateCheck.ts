@@ -5,7 +5,7 @@
 import { Platform } from 'react-native';
 
 import { hotUpdate, UpdateAvailable } from '../platform/hotUpdate';
-import { showAlert } from './alert';
+import { showAlert } from '../platform/alert';
 import { log } from '../lib/log';
 import { settings } from '../lib/settings';
 

@@ -19,7 +19,7 @@ import {
 } from './http';
 import { setLogSink } from '../lib/log';
 import { store } from '../state/store';
-import { attachToastHost, ToastMessage } from './toast';
+import { attachToastHost, ToastMessage } from '../platform/toast';
 import { ServerReply, UserInfoReply } from '../lib/types';
 
 let standIn: StandIn;

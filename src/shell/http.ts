@@ -30,7 +30,7 @@ import { decodeBody } from './charset';
 import { log } from '../lib/log';
 import { settings } from '../lib/settings';
 import { store } from '../state/store';
-import { toast } from './toast';
+import { toast } from '../platform/toast';
 import { isRecord, ReplyStatus, ServerReply } from '../lib/types';
 
 export const OFFLINE_TOAST = '请先检查网络';

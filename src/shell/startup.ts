@@ -3,7 +3,7 @@
  * switch from the splash to the first real screen.
  */
 import { BackButton, createBackButton } from './backButton';
-import { ChannelSources, determineChannel } from './channel';
+import { ChannelSources, determineChannel } from '../platform/channel';
 import { log } from '../lib/log';
 import type { RouteRecord } from './navigator';
 import { chooseStart, START_SWITCH_MS, StartChoice, startRoute } from './startChoice';

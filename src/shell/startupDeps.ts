@@ -3,17 +3,17 @@ import { Platform } from 'react-native';
 
 import { otherModule } from '../platform/otherModule';
 import { wechat } from '../platform/wechat';
-import { channelBranch } from './channel';
-import { trackConnectivity } from './connectivity';
+import { channelBranch } from '../platform/channel';
+import { trackConnectivity } from '../platform/connectivity';
 import { CHANNEL, GESTURE, WECHAT_APP_ID } from '../state/constants';
-import { setHardwareBackHandler } from './hardwareBack';
+import { setHardwareBackHandler } from '../platform/hardwareBack';
 import { _checkIsFirstTime, _checkUpdate } from './hotUpdateCheck';
 import { log } from '../lib/log';
 import { navigator } from './navigator';
 import type { StartupDeps } from './startup';
 import { store } from '../state/store';
 import { initData } from './sync';
-import { toast } from './toast';
+import { toast } from '../platform/toast';
 
 export function appStartupDeps(): StartupDeps {
   return {

@@ -7,7 +7,7 @@ import { LASTLOGIN } from '../state/constants';
 import { events } from '../state/events';
 import { fakeNavigator } from '../shell/fakeStack.testkit';
 import { store } from '../state/store';
-import { attachToastHost } from '../shell/toast';
+import { attachToastHost } from '../platform/toast';
 import type { ServerReply, UserInfoReply } from '../lib/types';
 import BackPassword from './BackPassword';
 import LoginBindPhone from './LoginBindPhone';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertRequest, attachAlertHost } from '../shell/alertHub';
+import { AlertRequest, attachAlertHost } from '../platform/alertHub';
 import { LINE, MODAL_TITLE, TV_BLACK, TV_GARY } from '../lib/colors';
 
 /** Draws queued alerts one after another, each over a dimmed screen. */

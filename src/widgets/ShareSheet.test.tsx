@@ -5,7 +5,7 @@ import { setQQSdk, StandInQQ } from '../platform/qq';
 import { setWechatSdk, StandInWechat } from '../platform/wechat';
 import { setWeiboSdk, StandInWeibo } from '../platform/weibo';
 import { settings } from '../lib/settings';
-import { attachToastHost } from '../shell/toast';
+import { attachToastHost } from '../platform/toast';
 import { DEFAULT_SHARE_TEXT, ShareData, ShareSheet, shareValues } from './ShareSheet';
 
 const EMPTY: ShareData = { shareTitle: '', shareText: '', shareImage: '', shareUrl: '' };

@@ -22,7 +22,7 @@ import { BTN, LINE } from '../lib/colors';
 import { log } from '../lib/log';
 import { settings } from '../lib/settings';
 import { store } from '../state/store';
-import { toast } from '../shell/toast';
+import { toast } from '../platform/toast';
 import GridList from './GridList';
 
 const W = Dimensions.get('window').width;

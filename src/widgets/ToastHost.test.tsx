@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { toast } from '../shell/toast';
+import { toast } from '../platform/toast';
 import ToastHost from './ToastHost';
 
 describe('ToastHost', () => {

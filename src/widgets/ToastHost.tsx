@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { attachToastHost, ToastMessage, TOAST_MS } from '../shell/toast';
+import { attachToastHost, ToastMessage, TOAST_MS } from '../platform/toast';
 
 const FADE_MS = 250;
 

@@ -7,7 +7,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { apiURL, codeEquals, currentPlaceholders, encodeParams, fillPlaceholders, readEnvelope, redactAddress, sharedRelogin } from '../http';
 import { log } from '../../lib/log';
 import { store } from '../../state/store';
-import { toast } from '../toast';
+import { toast } from '../../platform/toast';
 import { isRecord, ServerReply, UserInfoReply } from '../../lib/types';
 import { buildImageForm, Picture } from './imageForm';
 

@@ -1,4 +1,4 @@
-import { otherModule } from '../platform/otherModule';
+import { otherModule } from './otherModule';
 import { log } from '../lib/log';
 
 /** The distribution channel as the app's native module gives it (null when the build has none). */
