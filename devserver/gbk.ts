@@ -1,5 +1,5 @@
 /** Text to GBK bytes for the stand-in quote service, from the same table the app decodes with. */
-import { GBK_TABLE } from '../src/shell/gbkTable.data';
+import { GBK_TABLE } from '../src/api/gbkTable.data';
 
 let reverse: Map<string, number> | null = null;
 

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageSourcePropType } from 'react-native';
 
-import { ApiClient } from './api';
+import { ApiClient } from '../api';
 import { useBasePage } from './BasePage';
 import { OPENACCOUNTSTATUE } from '../state/constants';
 import { events } from '../state/events';

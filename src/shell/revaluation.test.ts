@@ -5,7 +5,7 @@ import { AppStore } from '../state/store';
 import type { AccountList, UserInfoReply } from '../lib/types';
 
 // The requests are handed in; the real client is not needed here.
-jest.mock('./api', () => ({ ApiClient: {} }));
+jest.mock('../api', () => ({ ApiClient: {} }));
 
 /** A quote reply as the service writes it: 33 pieces, previous close at 2, current price at 3. */
 function quote(code: string, close: string, current: string): string {

@@ -3,7 +3,7 @@
  * the recorded versions, fetch what changed and record a version only once its fetch succeeded.
  */
 import type { DocFetcher } from '../config/catalogue';
-import { ApiClient } from './api';
+import { ApiClient } from '../api';
 import { log } from '../lib/log';
 import { store } from '../state/store';
 import { planSync, Version } from './syncPlan';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../shell/api';
+import { ApiClient } from '../api';
 import { HeadView, useBasePage } from '../shell/BasePage';
 import { CommonStyles } from '../lib/commonStyles';
 import type { ScreenProps } from '../shell/screenProps';

@@ -2,8 +2,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LoginRecord } from '../shell/api';
-import { asLoginRecord } from '../shell/api/loginRecord';
+import type { LoginRecord } from '../api';
+import { asLoginRecord } from '../api/loginRecord';
 import { HeadView, useBasePage } from '../shell/BasePage';
 import { TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { wechat } from '../platform/wechat';
-import { ApiClient } from '../shell/api';
-import type { LoginParams, LoginRecord } from '../shell/api';
+import { ApiClient } from '../api';
+import type { LoginParams, LoginRecord } from '../api';
 import { HeadView, useBasePage } from '../shell/BasePage';
 import { BG, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { readTovantipact } from '../config/agreements';
-import { ApiClient } from '../shell/api';
-import type { LoginRecord } from '../shell/api';
-import { asLoginRecord } from '../shell/api/loginRecord';
+import { ApiClient } from '../api';
+import type { LoginRecord } from '../api';
+import { asLoginRecord } from '../api/loginRecord';
 import { HeadView, useBasePage } from '../shell/BasePage';
 import { BG, BTN, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';

@@ -3,7 +3,7 @@
  * then the open-platform requests that give the profile. A cancelled or failed authorisation
  * ends quietly; a provider request that fails ends the run before any login is sent.
  */
-import { ApiClient, LoginRecord } from '../shell/api';
+import { ApiClient, LoginRecord } from '../api';
 import { log } from '../lib/log';
 import { settings } from '../lib/settings';
 import { qq } from '../platform/qq';

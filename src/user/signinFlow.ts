@@ -2,10 +2,10 @@
  * What the sign-in screens share around their requests: the SMS code, the remembered profile,
  * the broadcast, the failure texts.
  */
-import { ApiClient } from '../shell/api';
+import { ApiClient } from '../api';
 import { LASTLOGIN } from '../state/constants';
 import { events } from '../state/events';
-import { codeEquals, isSucceeded, readEnvelope } from '../shell/http';
+import { codeEquals, isSucceeded, readEnvelope } from '../api/http';
 import { log } from '../lib/log';
 import type { Navigator } from '../shell/navigator';
 import { store } from '../state/store';

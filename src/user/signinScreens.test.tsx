@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setQQSdk, StandInQQ } from '../platform/qq';
 import { setWechatSdk, StandInWechat } from '../platform/wechat';
-import { ApiClient } from '../shell/api';
+import { ApiClient } from '../api';
 import { LASTLOGIN } from '../state/constants';
 import { events } from '../state/events';
 import { fakeNavigator } from '../shell/fakeStack.testkit';
@@ -14,7 +14,7 @@ import LoginBindPhone from './LoginBindPhone';
 import UserLoginin from './UserLoginin';
 import UserSignup, { STAGE_DELAY_MS } from './UserSignup';
 
-jest.mock('../shell/api', () => ({
+jest.mock('../api', () => ({
   ApiClient: {
     userlogin: jest.fn(),
     signup: jest.fn(),

@@ -2,11 +2,11 @@
  * The fifteen configuration-document fetches through "misc/search". Each makes a fetched copy
  * the store's document (which saves it) before its success callback; a failure keeps the old one.
  */
-import { DocEntry, DocFetcher, DocKind, DOCUMENTS } from '../../config/catalogue';
-import { apiAddress, http, JsonFailure, Success } from '../http';
-import { log } from '../../lib/log';
-import { store } from '../../state/store';
-import { isRecord, ServerReply } from '../../lib/types';
+import { DocEntry, DocFetcher, DocKind, DOCUMENTS } from '../config/catalogue';
+import { apiAddress, http, JsonFailure, Success } from './http';
+import { log } from '../lib/log';
+import { store } from '../state/store';
+import { isRecord, ServerReply } from '../lib/types';
 
 /** True when the reply's `data` has the kind its document holds. */
 export function hasDocumentKind(reply: ServerReply, kind: DocKind): boolean {

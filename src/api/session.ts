@@ -1,6 +1,6 @@
 /** The logged-in user's id as requests send it (`uid`); the empty text while nobody is logged in. */
-import { store } from '../../state/store';
-import { isRecord } from '../../lib/types';
+import { store } from '../state/store';
+import { isRecord } from '../lib/types';
 
 export function currentUid(): string {
   if (!store.isLogin) return '';
@@ -9,4 +9,4 @@ export function currentUid(): string {
   return typeof uid === 'string' ? uid : typeof uid === 'number' ? String(uid) : '';
 }
 
-export { currentToken } from '../http';
+export { currentToken } from './http';

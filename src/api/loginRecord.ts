@@ -2,8 +2,8 @@
  * The login record: a login request's parameters in the form the server accepted them, kept
  * under "accountinfo" and replayed unchanged by the silent re-login.
  */
-import { appVersion, osName, userAgent } from '../../lib/appInfo';
-import { isRecord } from '../../lib/types';
+import { appVersion, osName, userAgent } from '../lib/appInfo';
+import { isRecord } from '../lib/types';
 
 export type LoginType = 'phone' | 'email' | 'qq' | 'weixin' | 'sinaweibo';
 

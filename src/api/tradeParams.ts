@@ -2,7 +2,7 @@
  * The parameters of the trade requests, key by key in the order the server reads them.
  * Pure: the caller supplies the user id and the clock.
  */
-import type { AssetAccount, Holding } from '../../lib/types';
+import type { AssetAccount, Holding } from '../lib/types';
 import { digest, orderTag } from './digest';
 import type { MixParams, NewCard, RiskCheckParams, WithdrawExtra } from './tradeTypes';
 

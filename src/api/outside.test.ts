@@ -1,14 +1,14 @@
 /**
  * @jest-environment ./devserver/testing/loopbackEnvironment.js
  */
-import { encodeGbk } from '../../../devserver/gbk';
-import { nodeGlobals, StandIn, startStandIn } from '../../../devserver/testing/loopback';
-import { charsetOf, decodeBody } from '../charset';
-import { decodeGbk } from '../gbkDecoder';
-import { TextFailure } from '../http';
-import { setLogSink } from '../../lib/log';
-import { settings } from '../../lib/settings';
-import { store } from '../../state/store';
+import { encodeGbk } from '../../devserver/gbk';
+import { nodeGlobals, StandIn, startStandIn } from '../../devserver/testing/loopback';
+import { charsetOf, decodeBody } from './charset';
+import { decodeGbk } from './gbkDecoder';
+import { TextFailure } from './http';
+import { setLogSink } from '../lib/log';
+import { settings } from '../lib/settings';
+import { store } from '../state/store';
 import { ApiClient } from './index';
 import { releaseAddress, sharesAddress } from './outside';
 

@@ -2,7 +2,7 @@
  * Requests of the groups "user" and "misc": login, sign-up, passwords, bindings, SMS codes, the
  * fresh profile, messages and feedback. Loading this module installs the silent re-login.
  */
-import { ACCOUNTINFO } from '../../state/constants';
+import { ACCOUNTINFO } from '../state/constants';
 import {
   apiAddress,
   codeEquals,
@@ -14,10 +14,10 @@ import {
   readEnvelope,
   serverURL,
   Success,
-} from '../http';
-import { log } from '../../lib/log';
-import { store } from '../../state/store';
-import { isRecord, ServerReply, UserInfoReply } from '../../lib/types';
+} from './http';
+import { log } from '../lib/log';
+import { store } from '../state/store';
+import { isRecord, ServerReply, UserInfoReply } from '../lib/types';
 import { digest } from './digest';
 import { asLoginRecord, buildUserAgent, LoginRecord, LoginStyle, UserAgentInfo, WeixinMisc } from './loginRecord';
 import { currentToken, currentUid } from './session';

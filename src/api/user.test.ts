@@ -1,17 +1,17 @@
 /**
  * @jest-environment ./devserver/testing/loopbackEnvironment.js
  */
-import { feedbacks } from '../../../devserver/routes/misc';
-import { nodeGlobals, StandIn, startStandIn } from '../../../devserver/testing/loopback';
-import { ACCOUNTINFO } from '../../state/constants';
-import { Json2Failure, readEnvelope } from '../http';
-import { store } from '../../state/store';
-import { ServerReply, UserInfoReply } from '../../lib/types';
+import { feedbacks } from '../../devserver/routes/misc';
+import { nodeGlobals, StandIn, startStandIn } from '../../devserver/testing/loopback';
+import { ACCOUNTINFO } from '../state/constants';
+import { Json2Failure, readEnvelope } from './http';
+import { store } from '../state/store';
+import { ServerReply, UserInfoReply } from '../lib/types';
 import { digest } from './digest';
-import { setQQSdk, StandInQQ } from '../../platform/qq';
-import { setWechatSdk, StandInWechat } from '../../platform/wechat';
-import { setWeiboSdk, StandInWeibo } from '../../platform/weibo';
-import { linkedLogin, ProviderRun, qqLogin, weiboLogin, weixinLogin } from '../../user/providerLogin';
+import { setQQSdk, StandInQQ } from '../platform/qq';
+import { setWechatSdk, StandInWechat } from '../platform/wechat';
+import { setWeiboSdk, StandInWeibo } from '../platform/weibo';
+import { linkedLogin, ProviderRun, qqLogin, weiboLogin, weixinLogin } from '../user/providerLogin';
 import { ApiClient, LoginParams, LoginRecord } from './index';
 import { DigestedFlag } from './user';
 

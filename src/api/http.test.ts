@@ -2,7 +2,7 @@
  * @jest-environment ./devserver/testing/loopbackEnvironment.js
  */
 import { nodeGlobals, StandIn, startStandIn } from '../../devserver/testing/loopback';
-import { ApiClient } from './api';
+import { ApiClient } from './';
 import { appVersion } from '../lib/appInfo';
 import { ACCOUNTINFO } from '../state/constants';
 import {

@@ -4,12 +4,12 @@
  */
 import { createHash } from 'node:crypto';
 
-import { hooks } from '../../../devserver/kit';
-import { issueToken } from '../../../devserver/state/users';
-import { nodeGlobals, StandIn, startStandIn } from '../../../devserver/testing/loopback';
-import { OPEN_INFO } from '../../state/constants';
-import { store } from '../../state/store';
-import type { AssetAccount, ServerReply } from '../../lib/types';
+import { hooks } from '../../devserver/kit';
+import { issueToken } from '../../devserver/state/users';
+import { nodeGlobals, StandIn, startStandIn } from '../../devserver/testing/loopback';
+import { OPEN_INFO } from '../state/constants';
+import { store } from '../state/store';
+import type { AssetAccount, ServerReply } from '../lib/types';
 import { planApi } from './plan';
 import { tradeApi } from './trade';
 

@@ -1,5 +1,5 @@
 /** Records of the trade requests that several parts of the app read. */
-import { isRecord } from '../../lib/types';
+import { isRecord } from '../lib/types';
 
 export interface BankCard {
   bid?: string;

@@ -1,5 +1,5 @@
 /** Requests of the group "plan": the risk questionnaire, the investment style and the user's plans. */
-import { apiAddress, http, JsonFailure, Success } from '../http';
+import { apiAddress, http, JsonFailure, Success } from './http';
 import { currentToken, currentUid } from './session';
 import { withUidLast } from './tradeParams';
 import type { RiskCheckParams } from './tradeTypes';

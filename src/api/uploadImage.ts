@@ -4,11 +4,11 @@
  */
 import NetInfo from '@react-native-community/netinfo';
 
-import { apiURL, codeEquals, currentPlaceholders, encodeParams, fillPlaceholders, readEnvelope, redactAddress, sharedRelogin } from '../http';
-import { log } from '../../lib/log';
-import { store } from '../../state/store';
-import { toast } from '../../platform/toast';
-import { isRecord, ServerReply, UserInfoReply } from '../../lib/types';
+import { apiURL, codeEquals, currentPlaceholders, encodeParams, fillPlaceholders, readEnvelope, redactAddress, sharedRelogin } from './http';
+import { log } from '../lib/log';
+import { store } from '../state/store';
+import { toast } from '../platform/toast';
+import { isRecord, ServerReply, UserInfoReply } from '../lib/types';
 import { buildImageForm, Picture } from './imageForm';
 
 export type { Picture } from './imageForm';

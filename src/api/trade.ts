@@ -3,11 +3,11 @@
  * bank cards, the transaction password, the cash account, coupons, orders, records, the
  * housekeeper's accounts, the repayment calendar, the asset analysis and portfolio management.
  */
-import { OPEN_INFO } from '../../state/constants';
-import { apiAddress, http, Json2Failure, JsonFailure, Success } from '../http';
-import { log } from '../../lib/log';
-import { store } from '../../state/store';
-import type { AssetAccount, Holding } from '../../lib/types';
+import { OPEN_INFO } from '../state/constants';
+import { apiAddress, http, Json2Failure, JsonFailure, Success } from './http';
+import { log } from '../lib/log';
+import { store } from '../state/store';
+import type { AssetAccount, Holding } from '../lib/types';
 import { currentUid } from './session';
 import * as P from './tradeParams';
 import type { ChartParams, MixParams, NewCard } from './tradeTypes';
