@@ -6,15 +6,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AlertHost from '../widgets/AlertHost';
 import ToastHost from '../widgets/ToastHost';
-import { actionRouter } from './actionRouter';
+import { actionRouter } from '../navigation/actionRouter';
 import { PRIMARY } from '../lib/colors';
-import { navigationRef, navigator, RouteParams } from './navigator';
+import { navigationRef, navigator, RouteParams } from '../navigation/navigator';
 import { lockPortrait } from '../platform/portrait';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import { screens } from './screens';
 import { startUp } from './startup';
 import { appStartupDeps } from './startupDeps';
 import './revaluationSetup';
+import { installRoadTestHooks } from './roadTestHooks';
+
+installRoadTestHooks(actionRouter);
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 

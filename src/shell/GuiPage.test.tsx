@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BTN, TV_GARY } from '../lib/colors';
-import { fakeNavigator } from './fakeStack.testkit';
+import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import GuiPage from './GuiPage';
 
 describe('first-run guide', () => {

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { BTN, TV_GARY } from '../lib/colors';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 
 const PAGES: ImageSourcePropType[] = [
   require('../../app/assets/image/guide1.png'),

@@ -5,7 +5,7 @@ import { setPushClient, StandInPush } from '../platform/push';
 import { ApiClient } from '../api';
 import { OPENACCOUNTSTATUE } from '../state/constants';
 import { events } from '../state/events';
-import { fakeNavigator } from './fakeStack.testkit';
+import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import MainPage from './MainPage';
 import { lastTabOfRun } from './mainTabs';
 import { store } from '../state/store';

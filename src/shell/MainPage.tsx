@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageSourcePropType } from 'react-native';
 
 import { ApiClient } from '../api';
-import { useBasePage } from './BasePage';
+import { useBasePage } from '../navigation/BasePage';
 import { OPENACCOUNTSTATUE } from '../state/constants';
 import { events } from '../state/events';
 import { log } from '../lib/log';
@@ -15,7 +15,7 @@ import { MainTabBar, MainTabBarHandle, TabItem } from './MainTabBar';
 import { firstTab, onTabSelected, readTabIndex } from './mainTabs';
 import { MessageAlert } from './MessageAlert';
 import { fundAccountHasCard } from './openAccount';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
 import { tabPages } from './tabPages';
 import type { ServerReply } from '../lib/types';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setQQSdk, StandInQQ } from '../platform/qq';
 import { setWechatSdk, StandInWechat } from '../platform/wechat';
-import { actionRouter } from './actionRouter';
+import { actionRouter } from '../navigation/actionRouter';
 import { events } from '../state/events';
-import { fakeNavigator } from './fakeStack.testkit';
+import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { setLogSink } from '../lib/log';
 import MyWebView from './MyWebView';
 import { store } from '../state/store';

@@ -9,14 +9,14 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { readWebPage } from '../config/actions';
 import { NoNetworkView } from '../widgets/NoNetworkView';
 import { ShareData, ShareSheet } from '../widgets/ShareSheet';
-import { actionRouter } from './actionRouter';
+import { actionRouter } from '../navigation/actionRouter';
 import { appVersion, osName } from '../lib/appInfo';
-import { HeadView, useBasePage } from './BasePage';
+import { HeadView, useBasePage } from '../navigation/BasePage';
 import { CommonStyles } from '../lib/commonStyles';
 import { trackConnectivity } from '../platform/connectivity';
 import { events } from '../state/events';
 import { log } from '../lib/log';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import { settings } from '../lib/settings';
 import { store, useStore } from '../state/store';
 import {
@@ -28,7 +28,7 @@ import {
   pageLogin,
   shareFromMessage,
   shareFromTemplate,
-} from './webPage';
+} from '../navigation/webPage';
 import WebPageFrame, { WebPageFrameHandle } from './WebPageFrame';
 
 const SHARE_IMG = require('../../app/assets/image/share_btn.png');

@@ -1,6 +1,6 @@
 import type { ReactElement, Ref } from 'react';
 
-import type { MessageSource } from './webPage';
+import type { MessageSource } from '../navigation/webPage';
 
 export interface WebPageFrameHandle {
   /** Loads the page shown again. */

@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { log } from '../lib/log';
-import { linkKind, originOf } from './webPage';
+import { linkKind, originOf } from '../navigation/webPage';
 import type { WebPageFrameProps } from './WebPageFrame';
 
 /** http(s) pages load here; checked telephone and mail links go to the system; anything else stays shut. */

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { appVersion } from '../lib/appInfo';
 import { RELEASE } from '../state/constants';
-import { fakeNavigator } from './fakeStack.testkit';
+import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { storage } from '../state/storage';
 import WelcomePage, { splashSource } from './WelcomePage';
 

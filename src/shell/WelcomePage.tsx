@@ -5,7 +5,7 @@ import { Animated, ImageSourcePropType, StyleSheet, Text, useWindowDimensions, V
 import { appVersion } from '../lib/appInfo';
 import { TV_GARY } from '../lib/colors';
 import { RELEASE } from '../state/constants';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import { storage } from '../state/storage';
 import { isRecord } from '../lib/types';
 

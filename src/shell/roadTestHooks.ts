@@ -5,7 +5,7 @@
  */
 import { Platform } from 'react-native';
 
-import type { ActionRouter } from './actionRouter';
+import type { ActionRouter } from '../navigation/actionRouter';
 import { isLoopbackOrigin, settings } from '../lib/settings';
 import { store } from '../state/store';
 

@@ -12,7 +12,7 @@ import SelectAccount from '../widgets/SelectAccount';
 import GuiPage from './GuiPage';
 import MainPage from './MainPage';
 import MyWebView from './MyWebView';
-import type { ScreenProps } from './screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import WelcomePage from './WelcomePage';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,5 +1,5 @@
-import { fakeNavigator } from './fakeStack.testkit';
-import { chooseStart } from './startChoice';
+import { fakeNavigator } from '../navigation/fakeStack.testkit';
+import { chooseStart } from '../navigation/startChoice';
 import { startUp, StartupDeps } from './startup';
 
 describe('start choice', () => {

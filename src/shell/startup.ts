@@ -2,11 +2,11 @@
  * The start of the app: the steps the root issues once it is shown, side by side, and the
  * switch from the splash to the first real screen.
  */
-import { BackButton, createBackButton } from './backButton';
+import { BackButton, createBackButton } from '../navigation/backButton';
 import { ChannelSources, determineChannel } from '../platform/channel';
 import { log } from '../lib/log';
-import type { RouteRecord } from './navigator';
-import { chooseStart, START_SWITCH_MS, StartChoice, startRoute } from './startChoice';
+import type { RouteRecord } from '../navigation/navigator';
+import { chooseStart, START_SWITCH_MS, StartChoice, startRoute } from '../navigation/startChoice';
 
 export interface StartupDeps {
   registerWechat(): void;

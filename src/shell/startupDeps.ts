@@ -9,7 +9,7 @@ import { CHANNEL, GESTURE, WECHAT_APP_ID } from '../state/constants';
 import { setHardwareBackHandler } from '../platform/hardwareBack';
 import { _checkIsFirstTime, _checkUpdate } from './hotUpdateCheck';
 import { log } from '../lib/log';
-import { navigator } from './navigator';
+import { navigator } from '../navigation/navigator';
 import type { StartupDeps } from './startup';
 import { store } from '../state/store';
 import { initData } from './sync';

@@ -6,7 +6,7 @@ import { ComponentType, createElement } from 'react';
 import { View } from 'react-native';
 
 import { CommonStyles } from '../lib/commonStyles';
-import type { Navigator } from './navigator';
+import type { Navigator } from '../navigation/navigator';
 import type { ServerReply } from '../lib/types';
 
 /** The home and products tabs get the home product lists as the main page holds them. */

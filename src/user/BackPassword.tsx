@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../api';
-import { HeadView, useBasePage } from '../shell/BasePage';
+import { HeadView, useBasePage } from '../navigation/BasePage';
 import { CommonStyles } from '../lib/commonStyles';
-import type { ScreenProps } from '../shell/screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import { BigButton } from '../widgets/BigButton';
 import type { IconInputHandle } from '../widgets/IconInput';
 import { PasswordInput, PhoneInput, SmsCodeInput } from './signinFields';

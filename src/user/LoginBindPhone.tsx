@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoginRecord } from '../api';
 import { asLoginRecord } from '../api/loginRecord';
-import { HeadView, useBasePage } from '../shell/BasePage';
+import { HeadView, useBasePage } from '../navigation/BasePage';
 import { TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
-import type { ScreenProps } from '../shell/screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import { BigButton } from '../widgets/BigButton';
 import type { IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';

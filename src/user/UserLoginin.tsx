@@ -5,13 +5,13 @@ import { Dimensions, Image, ImageSourcePropType, StyleSheet, Text, TouchableOpac
 import { wechat } from '../platform/wechat';
 import { ApiClient } from '../api';
 import type { LoginParams, LoginRecord } from '../api';
-import { HeadView, useBasePage } from '../shell/BasePage';
+import { HeadView, useBasePage } from '../navigation/BasePage';
 import { BG, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { LASTLOGIN } from '../state/constants';
 import { log } from '../lib/log';
 import { replaceNumber } from '../lib/masks';
-import type { ScreenProps } from '../shell/screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
 import { isRecord, UserInfoReply, UserProfile } from '../lib/types';
 import { BigButton } from '../widgets/BigButton';

@@ -7,7 +7,7 @@ import { LASTLOGIN } from '../state/constants';
 import { events } from '../state/events';
 import { codeEquals, isSucceeded, readEnvelope } from '../api/http';
 import { log } from '../lib/log';
-import type { Navigator } from '../shell/navigator';
+import type { Navigator } from '../navigation/navigator';
 import { store } from '../state/store';
 import { ServerReply, UserInfoReply } from '../lib/types';
 

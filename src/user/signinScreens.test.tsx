@@ -5,7 +5,7 @@ import { setWechatSdk, StandInWechat } from '../platform/wechat';
 import { ApiClient } from '../api';
 import { LASTLOGIN } from '../state/constants';
 import { events } from '../state/events';
-import { fakeNavigator } from '../shell/fakeStack.testkit';
+import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { store } from '../state/store';
 import { attachToastHost } from '../platform/toast';
 import type { ServerReply, UserInfoReply } from '../lib/types';

@@ -1,9 +1,9 @@
 /** The agreement page: the agreement's title in the header and its HTML below. */
 import { View } from 'react-native';
 
-import { HeadView } from '../shell/BasePage';
+import { HeadView } from '../navigation/BasePage';
 import { CommonStyles } from '../lib/commonStyles';
-import type { ScreenProps } from '../shell/screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import AgreementView from './AgreementView';
 
 export type ConditionsPageParams = { title?: unknown; content?: unknown };

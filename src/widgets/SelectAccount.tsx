@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { HeadView, useBasePage } from '../shell/BasePage';
+import { HeadView, useBasePage } from '../navigation/BasePage';
 import { TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
-import type { ScreenProps } from '../shell/screenProps';
+import type { ScreenProps } from '../navigation/screenProps';
 import { isRecord } from '../lib/types';
 
 export interface SelectOption {

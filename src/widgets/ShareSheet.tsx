@@ -23,16 +23,12 @@ import { log } from '../lib/log';
 import { settings } from '../lib/settings';
 import { store } from '../state/store';
 import { toast } from '../platform/toast';
+import type { ShareData } from '../navigation/shareData';
 import GridList from './GridList';
 
 const W = Dimensions.get('window').width;
 
-export interface ShareData {
-  shareTitle: string;
-  shareText: string;
-  shareImage: string;
-  shareUrl: string;
-}
+export type { ShareData };
 
 export interface ShareSheetProps {
   visible: boolean;

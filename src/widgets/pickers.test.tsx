@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { fakeNavigator } from '../shell/fakeStack.testkit';
+import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import ConditionsPage from './ConditionsPage';
 import GridList, { gridRows } from './GridList';
 import { InputModal, InputModalHandle } from './InputModal';

@@ -4,7 +4,7 @@
  * may leave the app.
  */
 import type { ShareTemplate } from '../config/actions';
-import type { ShareData } from '../widgets/ShareSheet';
+import type { ShareData } from './shareData';
 import { isLoopbackOrigin } from '../lib/settings';
 import type { UserInfoReply } from '../lib/types';
 

@@ -8,7 +8,6 @@ import { osName } from '../lib/appInfo';
 import { events } from '../state/events';
 import { log } from '../lib/log';
 import type { Navigator, RouteParams } from './navigator';
-import { installRoadTestHooks } from './roadTestHooks';
 import { store } from '../state/store';
 import { toast } from '../platform/toast';
 
@@ -188,5 +187,3 @@ function describeActions(actions: unknown): string {
 }
 
 export const actionRouter = new ActionRouter();
-
-installRoadTestHooks(actionRouter);
