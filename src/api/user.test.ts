@@ -2,17 +2,14 @@
  * @jest-environment ./devserver/testing/loopbackEnvironment.js
  */
 import { feedbacks } from '../../devserver/routes/misc';
-import { nodeGlobals, StandIn, startStandIn } from '../../devserver/testing/loopback';
+import { nodeGlobals } from '../../devserver/testing/loopback';
+import type { ServerReply, UserInfoReply } from '../lib/types';
 import { ACCOUNTINFO } from '../state/constants';
-import { Json2Failure, readEnvelope } from './http';
 import { store } from '../state/store';
-import { ServerReply, UserInfoReply } from '../lib/types';
 import { digest } from './digest';
-import { setQQSdk, StandInQQ } from '../platform/qq';
-import { setWechatSdk, StandInWechat } from '../platform/wechat';
-import { setWeiboSdk, StandInWeibo } from '../platform/weibo';
-import { linkedLogin, ProviderRun, qqLogin, weiboLogin, weixinLogin } from '../user/providerLogin';
-import { ApiClient, LoginParams, LoginRecord } from './index';
+import { Json2Failure, readEnvelope } from './http';
+import { ApiClient } from './index';
+import { call, Logged, login, phoneRecord, startSignInStandIn } from './signInStandIn.testkit';
 import { DigestedFlag } from './user';
 
 jest.mock('./imageForm', () => ({
@@ -25,152 +22,7 @@ jest.mock('./imageForm', () => ({
   },
 }));
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-  setQQSdk(new StandInQQ('authorised'));
-  setWechatSdk(new StandInWechat('authorised'));
-  setWeiboSdk(new StandInWeibo('authorised'));
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  globalThis.fetch = nodeGlobals().fetch;
-  await standIn.hook('reset');
-  store.clearUserInfo();
-  store.isConnected = true;
-  store.setChannel = 'xiaomi';
-  store.pushtoken = 'push-0001';
-});
-
-type Logged = { route?: string; path: string; p?: Record<string, unknown> };
-const requestLog = async (route?: string) => (await standIn.hook<Logged[]>('log')).filter((e) => !route || e.route === route);
-
-type LoginOutcome = { ok: UserInfoReply } | { fail: Json2Failure; sent?: LoginParams };
-function login(record: LoginRecord, flag?: DigestedFlag): Promise<LoginOutcome> {
-  return new Promise((resolve) =>
-    ApiClient.userlogin(record, (ok) => resolve({ ok }), (fail, sent) => resolve({ fail, sent }), flag),
-  );
-}
-
-function call<T>(run: (ok: (r: ServerReply) => void, fail: (f: T) => void) => void): Promise<{ ok: ServerReply } | { fail: T }> {
-  return new Promise((resolve) => run((ok) => resolve({ ok }), (fail) => resolve({ fail })));
-}
-
-async function smsCode(mobile: string, type: string): Promise<string> {
-  await call((ok, fail) => ApiClient.smsPhoneCode(mobile, type, '', ok, fail));
-  return (await standIn.hook<{ code: string }>('smsCode', { mobile, type })).code;
-}
-
-function signup(record: LoginRecord, mobile: string, password: string, code: string) {
-  return call<Json2Failure>((ok, fail) => ApiClient.signup(record, mobile, password, code, '', ok, fail));
-}
-
-const phoneRecord = (username: string, password: string): LoginRecord => ({ type: username.includes('@') ? 'email' : 'phone', username, password, nickname: '', avatar: '' });
-
-/** Logs in a provider identity that is not linked yet, then links it to a phone account. */
-async function linkedProviderLogin(record: LoginRecord, tel: string, psw: string): Promise<LoginOutcome> {
-  const refused = await login(record);
-  if (!('sent' in refused) || !refused.sent) throw new Error('expected the 1132 refusal');
-  const handedBack = { ...refused.sent };
-  // the phone-linking screen's own call
-  return new Promise((resolve) => linkedLogin(handedBack, tel, psw, (ok) => resolve({ ok }), (fail, sent) => resolve({ fail, sent })));
-}
-
-/** The record a provider login builds through its SDK stand-in and the open-platform stand-in. */
-function providerRecord(start: (run: ProviderRun) => void): Promise<LoginRecord> {
-  return new Promise((resolve, reject) =>
-    start({ authorised: () => undefined, record: resolve, failed: () => reject(new Error('provider request failed')), toast: (t) => reject(new Error(t)) }),
-  );
-}
-
-/** A provider login through its SDK, linked by phone first, then logging in on its own. */
-async function sdkLoginOnceLinked(start: (run: ProviderRun) => void, tel: string, psw: string): Promise<LoginOutcome> {
-  const linked = await linkedProviderLogin(await providerRecord(start), tel, psw);
-  if (!('ok' in linked)) throw new Error('linking failed');
-  return login(await providerRecord(start));
-}
-
-/** Expires the user's tokens at the stand-in and asks for the profile: the silent re-login must carry it. */
-async function expireAndRequest(uid: string) {
-  await standIn.hook('expireToken', { uid });
-  const before = (await requestLog('user/login')).length;
-  const got = await call<Json2Failure>((ok, fail) => ApiClient.userinfoData(ok, fail));
-  const logins = await requestLog('user/login');
-  return { got, relogins: logins.slice(before) };
-}
-
-describe('credentials: every way in saves a record that the silent re-login replays', () => {
-  const QQ: LoginRecord = { type: 'qq', username: 'QQOPENID0001', password: 'qqtoken-standin-0001', nickname: '小Q同学', avatar: 'http://q/a.png' };
-  const WEIBO: LoginRecord = { type: 'sinaweibo', username: '5800000001', password: 'wbtoken-standin-0001', nickname: '微博理财达人', avatar: '' };
-  const WEIXIN: LoginRecord = {
-    type: 'weixin',
-    username: 'WXOPENID0001',
-    password: 'wxtoken-standin-0001',
-    misc: { sex: 1, city: '杭州', province: '浙江', country: '中国', unionid: 'WXUNION0001' },
-    nickname: '微信用户小T',
-    avatar: '',
-  };
-
-  it.each<[string, () => Promise<LoginOutcome | { ok: ServerReply } | { fail: Json2Failure }>, string, Record<string, unknown>]>([
-    ['phone login', () => login(phoneRecord('13800138000', 'abc123456')), '10001', { type: 'phone', password: digest('abc123456') }],
-    ['e-mail login', () => login(phoneRecord('zhangwei@example.com', 'abc123456')), '10001', { type: 'email', password: digest('abc123456') }],
-    [
-      'sign-up',
-      async () => signup(phoneRecord('13655556666', 'Pass1234'), '13655556666', 'Pass1234', await smsCode('13655556666', 'register')),
-      '20001',
-      { type: 'phone', username: '13655556666', password: digest('Pass1234') },
-    ],
-    [
-      'sign-up from a refused QQ login',
-      async () => signup(QQ, '13655557777', 'Pass1234', await smsCode('13655557777', 'register')),
-      '20001',
-      { type: 'phone', username: '13655557777', password: digest('Pass1234') },
-    ],
-    [
-      'QQ linked by phone',
-      () => linkedProviderLogin(QQ, '13912345678', 'Lina2024'),
-      '10002',
-      { type: 'qq', password: digest('qqtoken-standin-0001'), loginstyle: { style: 1, tel: '13912345678', psw: digest('Lina2024'), sms: '' } },
-    ],
-    ['Weibo linked by phone', () => linkedProviderLogin(WEIBO, '13700001111', 'wf888888'), '10003', { type: 'sinaweibo', password: digest('wbtoken-standin-0001') }],
-    ['WeChat linked by phone', () => linkedProviderLogin(WEIXIN, '15000002222', '666666a'), '10004', { type: 'weixin', password: 'wxtoken-standin-0001', misc: WEIXIN.misc }],
-    ['QQ through its SDK, once linked', () => sdkLoginOnceLinked(qqLogin, '13912345678', 'Lina2024'), '10002', { type: 'qq', password: digest('qqtoken-standin-0001'), nickname: '小Q同学' }],
-    ['WeChat through its SDK, once linked', () => sdkLoginOnceLinked(weixinLogin, '13700001111', 'wf888888'), '10003', { type: 'weixin', password: 'wxtoken-standin-0001', misc: WEIXIN.misc }],
-    ['Weibo through its SDK, once linked', () => sdkLoginOnceLinked(weiboLogin, '15000002222', '666666a'), '10004', { type: 'sinaweibo', password: digest('wbtoken-standin-0001') }],
-    [
-      'sign-up after its SDK login was refused',
-      async () => {
-        const refused = await login(await providerRecord(weiboLogin));
-        if (!('sent' in refused) || !refused.sent) throw new Error('expected the 1132 refusal');
-        return signup({ ...refused.sent }, '13655558888', 'Pass1234', await smsCode('13655558888', 'register'));
-      },
-      '20001',
-      { type: 'phone', username: '13655558888', password: digest('Pass1234') },
-    ],
-  ])('%s', async (_name, logIn, uid, recordShape) => {
-    const outcome = await logIn();
-    expect(outcome).toEqual({ ok: expect.objectContaining({ data: expect.objectContaining({ uid }) }) });
-    expect(store.userInfo?.data.uid).toBe(uid);
-    const stored = (await store.storage.load(ACCOUNTINFO)) as Record<string, unknown>;
-    expect(stored).toMatchObject(recordShape);
-
-    const { got, relogins } = await expireAndRequest(uid);
-    expect(got).toEqual({ ok: expect.objectContaining({ data: expect.objectContaining({ uid }) }) });
-    expect(relogins).toHaveLength(1);
-    const { useragent: _ua, ...replayed } = relogins[0].p ?? {};
-    const { useragent: _stored, ...kept } = stored;
-    expect(replayed).toEqual(kept);
-  });
-
-  it('a sign-up after a refused QQ login links that QQ account to the new user', async () => {
-    const refused = await login(await providerRecord(qqLogin));
-    if (!('sent' in refused) || !refused.sent) throw new Error('expected the 1132 refusal');
-    await signup({ ...refused.sent }, '13655559999', 'Pass1234', await smsCode('13655559999', 'register'));
-    const again = await login(await providerRecord(qqLogin));
-    expect(again).toEqual({ ok: expect.objectContaining({ data: expect.objectContaining({ uid: '20001' }) }) });
-  });
-});
+const { hook, requestLog, smsCode, expireAndRequest } = startSignInStandIn();
 
 describe('login', () => {
   it('sends its keys in order, a fresh device description, and WeChat misc after the password', async () => {
@@ -197,7 +49,7 @@ describe('login', () => {
   it('hands back the parameters as sent with error 1132, as number or text', async () => {
     const first = await login({ type: 'qq', username: 'QQOPENID0001', password: 'qqtoken-standin-0001', nickname: '小Q', avatar: '' });
     expect('sent' in first && first.sent).toMatchObject({ type: 'qq', password: digest('qqtoken-standin-0001'), useragent: expect.any(Object) });
-    await standIn.hook('force', { route: 'user/login', reply: { status: { succeed: 0, error_code: '1132', error_desc: '请先关联' }, data: null }, count: 1 });
+    await hook('force', { route: 'user/login', reply: { status: { succeed: 0, error_code: '1132', error_desc: '请先关联' }, data: null }, count: 1 });
     const second = await login(phoneRecord('13800138000', 'abc123456'));
     expect('sent' in second && second.sent?.username).toBe('13800138000');
     const wrong = await login(phoneRecord('13800138000', 'wrong'));
@@ -229,7 +81,7 @@ describe('login', () => {
   });
 
   it('counts a success without a token as a failure', async () => {
-    await standIn.hook('force', { route: 'user/login', reply: { status: { succeed: 1 }, data: { uid: '1' } }, count: 1 });
+    await hook('force', { route: 'user/login', reply: { status: { succeed: 1 }, data: { uid: '1' } }, count: 1 });
     const outcome = await login(phoneRecord('13800138000', 'abc123456'));
     expect('fail' in outcome && outcome.fail).toBeInstanceOf(Error);
     expect(store.isLogin).toBe(false);
@@ -314,7 +166,7 @@ describe('profile, messages and feedback', () => {
     const got = await call((ok, fail) => ApiClient.submitFeedBack('功能建议', '希望增加夜间模式', 'zw@example.com', ok, fail));
     expect(got).toEqual({ ok: expect.objectContaining({ data: '感谢您的反馈，我们会尽快处理' }) });
     expect(feedbacks).toEqual([{ uid: '10001', title: '功能建议', message: '希望增加夜间模式', contact: 'zw@example.com' }]);
-    const [entry] = (await standIn.hook<Logged[]>('log')).filter((e) => e.path === '/tovanti.php');
+    const [entry] = (await hook<Logged[]>('log')).filter((e) => e.path === '/tovanti.php');
     expect(entry).toMatchObject({ query: { mod: 'user', action: 'fellback' } });
   });
 });
@@ -328,7 +180,7 @@ describe('documents', () => {
 
 
     const marketing = await new Promise<ServerReply>((resolve) => ApiClient.getMarketing(resolve, () => undefined));
-    const forced = (reply: unknown) => standIn.hook('force', { route: 'misc/search', reply, count: 1 });
+    const forced = (reply: unknown) => hook('force', { route: 'misc/search', reply, count: 1 });
     await forced({ status: { succeed: 1 }, data: ['a list where an object belongs'] });
     const wrongKind = await call((ok, fail) => ApiClient.getMarketing(ok, fail));
     await forced({ status: { succeed: 0, error_code: 1, error_desc: '维护中' }, data: null });
@@ -358,7 +210,7 @@ describe('avatar upload', () => {
     expect(address).toMatch(/\/uploads\/10001-1\.jpg$/);
     expect(await (await nodeGlobals().fetch(address)).text()).toBe('jpeg of file:///head.jpg');
 
-    await standIn.hook('expireToken', { uid: '10001' });
+    await hook('expireToken', { uid: '10001' });
     const [again] = await upload(store.userInfo);
     expect(again).toBe(true);
     expect((await requestLog()).map((e) => e.route).slice(-3)).toEqual(['user/uploadimg', 'user/login', 'user/uploadimg']);

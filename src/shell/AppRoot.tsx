@@ -4,20 +4,32 @@ import { ComponentType, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { housekeeperRoutes } from '../housekeeper/routes';
+import { PRIMARY } from '../lib/colors';
+import { actionRouter } from '../navigation/actionRouter';
+import { navigationRef, navigator, RouteParams } from '../navigation/navigator';
+import { createRegistry } from '../navigation/registry';
+import type { ScreenProps } from '../navigation/screenProps';
+import { lockPortrait } from '../platform/portrait';
+import { portfolioRoutes } from '../portfolio/routes';
+import { productRoutes } from '../products/routes';
+import { tradingRoutes } from '../trading/routes';
+import { userRoutes } from '../user/routes';
 import AlertHost from '../widgets/AlertHost';
 import ToastHost from '../widgets/ToastHost';
-import { actionRouter } from '../navigation/actionRouter';
-import { PRIMARY } from '../lib/colors';
-import { navigationRef, navigator, RouteParams } from '../navigation/navigator';
-import { lockPortrait } from '../platform/portrait';
-import type { ScreenProps } from '../navigation/screenProps';
-import { screens } from './screens';
-import { startUp } from './startup';
-import { appStartupDeps } from './startupDeps';
 import './revaluationSetup';
 import { installRoadTestHooks } from './roadTestHooks';
+import RouteLoading from './RouteLoading';
+import { shellRoutes } from './routes';
+import { startUp } from './startup';
+import { appStartupDeps } from './startupDeps';
 
 installRoadTestHooks(actionRouter);
+
+const registry = createRegistry(
+  [shellRoutes, userRoutes, tradingRoutes, productRoutes, housekeeperRoutes, portfolioRoutes],
+  RouteLoading,
+);
 
 const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
 
@@ -40,8 +52,12 @@ export default function AppRoot(launchProps: RouteParams) {
   useLayoutEffect(() => lockPortrait(), []);
 
   const routes = useMemo(() => {
-    navigator.setKnownRoutes(Object.keys(screens));
-    return Object.entries(screens).map(([name, Screen]) => ({ name, component: adapt(name, Screen, launchProps) }));
+    const names = registry.names();
+    navigator.setKnownRoutes(names);
+    return names.flatMap((name) => {
+      const Screen = registry.component(name);
+      return Screen ? [{ name, component: adapt(name, Screen, launchProps) }] : [];
+    });
     // The launch properties are the ones the root got when it was first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

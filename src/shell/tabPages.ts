@@ -1,13 +1,13 @@
 /**
- * The pages of the main page's tabs. A tab whose page is not built yet shows an empty page;
- * each page's own module puts itself in here with one import line.
+ * The pages of the main page's tabs. The home tab is drawn at the start; the other three come
+ * with their subsystem's chunk, which loads when the tab is first selected.
  */
-import { ComponentType, createElement } from 'react';
-import { View } from 'react-native';
+import { ComponentType, createElement, lazy, Suspense } from 'react';
 
-import { CommonStyles } from '../lib/commonStyles';
 import type { Navigator } from '../navigation/navigator';
 import type { ServerReply } from '../lib/types';
+import HomePage from '../products/HomePage';
+import { LoadingView } from '../widgets/LoadingView';
 
 /** The home and products tabs get the home product lists as the main page holds them. */
 export interface FundsTabPageProps {
@@ -27,13 +27,17 @@ export interface TabPages {
   MorePage: ComponentType<TabPageProps>;
 }
 
-export function EmptyTabPage() {
-  return createElement(View, { style: CommonStyles.contain });
+/** A tab page from a chunk, with the loading view until it arrives. */
+function loadedTab<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(() => load().then((page) => ({ default: page })));
+  return function LoadedTab(props: P) {
+    return createElement(Suspense, { fallback: createElement(LoadingView) }, createElement(Lazy, props));
+  };
 }
 
 export const tabPages: TabPages = {
-  HomePage: EmptyTabPage,
-  ProductsPage: EmptyTabPage,
-  AssetsPage: EmptyTabPage,
-  MorePage: EmptyTabPage,
+  HomePage,
+  ProductsPage: loadedTab(() => import('../products/screens').then((m) => m.ProductsPage)),
+  AssetsPage: loadedTab(() => import('../trading/screens').then((m) => m.AssetsPage)),
+  MorePage: loadedTab(() => import('../user/screens').then((m) => m.MorePage)),
 };
