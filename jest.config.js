@@ -1,7 +1,7 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 // Route and tab chunks load through import(); under Jest it becomes a deferred require.
-const babel = resolveBabelOptions(__dirname);
+const babel = resolveBabelOptions();
 
 module.exports = {
   preset: 'jest-expo',
