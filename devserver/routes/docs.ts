@@ -7,7 +7,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 
-import { uiDocument } from '../../src/config/switches.data';
+import { accountsDocument } from '../../src/config/accounts.data';
+import { banksDocument, cpDocument } from '../../src/config/banks.data';
+import { marketingDocument } from '../../src/config/marketing.data';
+import { SiteBases, uiDocument } from '../../src/config/switches.data';
+import { SAMPLE_USERS } from '../fixtures/users';
 import { ApiHandler, Envelope, fail } from '../kit';
 import { extraHooks, resetters } from '../testHooks';
 
@@ -30,12 +34,36 @@ function fixture(name: string): Envelope {
   return JSON.parse(readFileSync(resolve(DOCS, `${name}.json`), 'utf8')) as Envelope;
 }
 
+/** The built-in campaigns, and one only the second sample user sees. */
+function servedMarketing(bases: SiteBases): Envelope {
+  const doc = marketingDocument(bases) as Envelope & { data: { banner: { items: unknown[] } } };
+  doc.data.banner.items.push({
+    switch: 'off',
+    test: SAMPLE_USERS[1].uid,
+    title: '',
+    image: `${bases.web}/html/images/app/activity_invite.png?t=8`,
+    msg: '',
+    actions: [{ name: 'image', action: 'url', object: { title: '专属邀请', url: `${bases.web}/html/invite.html?enid={encryptid}&token={token}&v={v}` } }],
+  });
+  return doc;
+}
+
+/** Documents served from the app's own built-in copies, on the request's origin. */
+const BUILT_IN: Record<string, (bases: SiteBases) => Envelope> = {
+  'ui3.0': (bases) => uiDocument(bases) as Envelope,
+  accounts: (bases) => accountsDocument(bases) as Envelope,
+  banks: (bases) => banksDocument(bases) as Envelope,
+  cp: () => cpDocument() as Envelope,
+  marketing: servedMarketing,
+};
+
 /** The document for one request, or undefined for a type the server does not know. */
 export function documentFor(type: string, subtype: string, req: IncomingMessage): Envelope | undefined {
   if (type === 'all') return subtype === 'mix' ? fixture('all-mix') : undefined;
-  if (type === 'ui3.0') {
+  const builtIn = Object.hasOwn(BUILT_IN, type) ? BUILT_IN[type] : undefined;
+  if (builtIn) {
     const origin = originOf(req);
-    return uiDocument({ web: origin, conf: origin }) as Envelope;
+    return builtIn({ web: origin, conf: origin });
   }
   return FILE_TYPES.has(type) ? fixture(type) : undefined;
 }

@@ -5,6 +5,8 @@
  */
 import { createHash, randomInt } from 'node:crypto';
 
+import { cashBankOptions } from '../../src/config/banks';
+import { cpDocument } from '../../src/config/banks.data';
 import { extraHooks, resetters } from '../testHooks';
 
 export type Card = Record<string, unknown> & { bid: string; bankcode: string; bankname: string; bankcardno: string; mobile: string };
@@ -142,20 +144,13 @@ const BIN: [string, string, string][] = [
   ['621799', 'u24', '邮储银行'],
 ];
 
-/** The cash account's bank keys and the codes its cards come back with. */
-const CASH_BANKS: Record<string, [string, string]> = {
-  ICBC: ['b01', '工商银行'],
-  ABC: ['b02', '农业银行'],
-  CCB: ['b04', '建设银行'],
-  CMB: ['b07', '招商银行'],
-  COMM: ['u05', '交通银行'],
-  CMBC: ['b09', '民生银行'],
-  BOC: ['b03', '中国银行'],
-  CEB: ['b10', '光大银行'],
-  SZPAB: ['b26', '平安银行'],
-  GDB: ['b12', '广发银行'],
-  CITIC: ['u08', '中信银行'],
-};
+/** The cash account's bank keys and the codes its cards come back with: the app's own "cp" copy. */
+let cashBanks: Map<string, [string, string]> | undefined;
+
+function cashBank(key: unknown): [string, string] | undefined {
+  cashBanks ??= new Map(cashBankOptions(cpDocument()).map((b) => [b.bankcode, [b.other, b.name]]));
+  return typeof key === 'string' ? cashBanks.get(key) : undefined;
+}
 
 function paytypeOf(v: unknown): 0 | 1 | null {
   const n = Number(v);
@@ -171,7 +166,7 @@ function cardFrom(paytype: 0 | 1, raw: unknown, mobile: string): Card | string {
   if (!/^\d{16,19}$/.test(no)) return '请输入正确的银行卡号';
   let bank: [string, string] | undefined;
   if (paytype === 1) {
-    bank = typeof rec.bankcode === 'string' ? CASH_BANKS[rec.bankcode] : undefined;
+    bank = cashBank(rec.bankcode);
     if (!bank) return '请选择银行卡机构';
   } else {
     const hit = BIN.find(([prefix]) => no.startsWith(prefix));

@@ -4,9 +4,12 @@
  */
 import { settings } from '../lib/settings';
 import type { ServerReply } from '../lib/types';
+import { accountsDocument } from './accounts.data';
 import { kestravapactCopy, tovantipactCopy } from './agreements';
+import { banksDocument, cpDocument } from './banks.data';
 import { DocKind, DocProp, documentEntry } from './catalogue';
 import { homeListsDocument } from './homeLists.data';
+import { marketingDocument } from './marketing.data';
 import { uiDocument } from './switches.data';
 
 function emptyData(kind: DocKind): unknown {
@@ -27,6 +30,10 @@ const shipped: Partial<Record<DocProp | 'funds', () => ServerReply>> = {
   tovantipact: tovantipactCopy,
   kestravapact: kestravapactCopy,
   ui: () => uiDocument({ web: settings.webSite, conf: settings.ex.conf }),
+  accounts: () => accountsDocument({ web: settings.webSite, conf: settings.ex.conf }),
+  banks: () => banksDocument({ web: settings.webSite, conf: settings.ex.conf }),
+  cp: cpDocument,
+  marketing: () => marketingDocument({ web: settings.webSite, conf: settings.ex.conf }),
   funds: () => homeListsDocument({ web: settings.webSite }),
 };
 

@@ -1,4 +1,5 @@
 /** The account choices of the holding editors, and the kind of an asset type. */
+import { AccountTypeSpec, readAccounts, readAccountSources } from '../config/accounts';
 import { store } from '../state/store';
 import { AssetAccount, isRecord } from '../lib/types';
 
@@ -13,7 +14,7 @@ export interface AccountChoice {
 }
 
 /** An entry of the accounts document's `accountmng.accounttypes`. */
-export type AccountTypeEntry = Record<string, unknown> & { acctype?: unknown };
+export type AccountTypeEntry = AccountTypeSpec;
 
 export interface AccountChoices {
   accountLists: AccountChoice[];
@@ -35,12 +36,6 @@ export function addDefaultAccount(choices: AccountChoice[]): AccountChoice[] {
   return choices;
 }
 
-function accountmng(accountsDoc: unknown): Record<string, unknown> {
-  const data = isRecord(accountsDoc) ? accountsDoc.data : undefined;
-  const mng = isRecord(data) ? data.accountmng : undefined;
-  return isRecord(mng) ? mng : {};
-}
-
 function listOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
@@ -50,10 +45,9 @@ export function buildAccountChoices(rules: unknown, accounts: unknown, accountsD
   let created: string | undefined;
   let choice: string | undefined;
   let withDefault = false;
-  for (const rule of listOf(rules)) {
-    const acctypes = typeof rule.acctypes === 'string' ? rule.acctypes : '';
-    if (rule.options === 'created') created = acctypes;
-    else if (rule.options === 'choice') choice = acctypes;
+  for (const rule of readAccountSources(rules)) {
+    if (rule.options === 'created') created = rule.acctypes;
+    else if (rule.options === 'choice') choice = rule.acctypes;
     else if (rule.options === 'default') withDefault = true;
   }
 
@@ -72,12 +66,8 @@ export function buildAccountChoices(rules: unknown, accounts: unknown, accountsD
   }
   if ((withDefault && !checkDefualt(accountLists)) || accountLists.length === 0) addDefaultAccount(accountLists);
 
-  const choicelist =
-    choice === undefined
-      ? []
-      : listOf(accountmng(accountsDoc).accounttypes).filter(
-          (t) => typeof t.acctype === 'string' && (choice as string).includes(t.acctype),
-        );
+  const offered = choice;
+  const choicelist = offered === undefined ? [] : readAccounts(accountsDoc).accounttypes.filter((t) => offered.includes(t.acctype));
   return { accountLists, choicelist };
 }
 
@@ -89,8 +79,8 @@ export function getAccount(rules: unknown, callback: (choices: AccountChoices) =
 
 /** "fund", "fixed" or "debttypes" for an asset subtype, by occurrence in the catalogue's asset types. */
 export function assetType(subtype: string): 'fund' | 'fixed' | 'debttypes' {
-  const known = listOf(accountmng(store.accounts).assettypes)
-    .map((t) => `${typeof t.subtype === 'string' ? t.subtype : ''},`)
+  const known = readAccounts(store.accounts)
+    .assettypes.map((t) => `${t.subtype},`)
     .join('');
   if (known.includes(subtype)) return subtype === '21' || subtype === '22' || subtype === '11' ? 'fund' : 'fixed';
   return subtype === 'fund' ? 'fund' : 'debttypes';

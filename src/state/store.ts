@@ -7,6 +7,7 @@ import { useSyncExternalStore } from 'react';
 
 import { builtinCopy } from '../config/builtins';
 import { DocProp, documentEntry, DOCUMENTS } from '../config/catalogue';
+import { withMessageRead, withoutMessage } from '../config/marketing';
 import { ACCOUNTINFO, CHANNEL, FUNDS, GESTURE, IS_FIRST, OPEN_INFO, RELEASE, USER_INFO, VERSION_KEYS } from './constants';
 import { events } from './events';
 import { log } from '../lib/log';
@@ -34,6 +35,8 @@ export class AppStore {
 
   private docs = new Map<StoreDoc, ServerReply>();
   private builtins = new Map<StoreDoc, ServerReply>();
+  /** Edits made in memory only, each good while the document it was made on is still the one held. */
+  private edits = new Map<StoreDoc, { base: ServerReply; edited: ServerReply }>();
   private channelValue: string | undefined;
   private connected: boolean | undefined;
   private pushTokenValue = '';
@@ -181,9 +184,37 @@ export class AppStore {
   // --- documents ---
 
   getDoc(prop: StoreDoc): ServerReply | undefined {
+    const base = this.heldDoc(prop);
+    const edit = this.edits.get(prop);
+    return base !== undefined && edit?.base === base ? edit.edited : base;
+  }
+
+  private heldDoc(prop: StoreDoc): ServerReply | undefined {
     const held = this.docs.get(prop);
     if (held !== undefined) return held;
     return READ_BUILTIN_WHILE_UNSET.has(prop) ? this.builtin(prop) : undefined;
+  }
+
+  /** Marks a system message read for the rest of the run; the stored copy keeps it unread. */
+  markSystemMessageRead(pmid: string): void {
+    this.editInMemory('marketing', (doc) => withMessageRead(doc, pmid));
+  }
+
+  /** Drops a system message until the document is replaced or the app restarts. */
+  removeSystemMessage(pmid: string): void {
+    this.editInMemory('marketing', (doc) => withoutMessage(doc, pmid));
+  }
+
+  // Never saved, and never applied to the held object itself: the storage's cache and the
+  // built-in default hand out that same object, and a replaced document drops the edit.
+  private editInMemory(prop: StoreDoc, edit: (doc: ServerReply) => ServerReply): void {
+    const base = this.heldDoc(prop);
+    const current = this.getDoc(prop);
+    if (base === undefined || current === undefined) return;
+    const edited = edit(current);
+    if (edited === current) return;
+    this.edits.set(prop, { base, edited });
+    this.changed();
   }
 
   /** One built-in copy per document for the run, so early readers and the saved default are the same object. */

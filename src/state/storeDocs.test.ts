@@ -1,3 +1,4 @@
+import { builtinCopy } from '../config/builtins';
 import { KeyValueBackend, Storage } from './storage';
 import { AppStore } from './store';
 
@@ -25,8 +26,8 @@ describe('documents at start', () => {
     const store = new AppStore(new Storage(backend, plainBox));
     await flush();
     await flush();
-    expect(store.banks).toEqual({ status: { succeed: 1 }, data: [] });
-    expect(JSON.parse(backend.items.get('banks') ?? 'null')).toEqual({ status: { succeed: 1 }, data: [] });
+    expect(store.banks).toEqual(builtinCopy('banks'));
+    expect(JSON.parse(backend.items.get('banks') ?? 'null')).toEqual(builtinCopy('banks'));
     expect(backend.items.has('banksVersion')).toBe(false);
     // a readable neighbour keeps its copy and version
     expect(store.cp?.data).toEqual([{ bankcode: '0102', name: '工商银行' }]);
