@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { ApiCall, ApiHandler, Envelope, fail, hooks, ok, sendJson } from '../kit';
+import { maskMobile } from '../smsGateway';
 import { authUser, isEnvelope, sendSms, uidOfToken, userByMobile } from '../state/users';
 import { resetters } from '../testHooks';
 import { loginData, requestOrigin } from './user';
@@ -24,7 +25,7 @@ function mobileverify(call: ApiCall): Envelope {
   if (type === 'bind' && owner) return fail(1123, '该手机号码已被其他账号绑定');
   const sent = sendSms(mobile, type);
   if (!sent.ok) return fail(sent.code, sent.desc);
-  return ok(`验证码已发送至${mobile.slice(0, 3)}****${mobile.slice(7)}`);
+  return ok(`验证码已发送至${maskMobile(mobile)}`);
 }
 
 function userinfo(call: ApiCall): Envelope {

@@ -7,6 +7,7 @@ import { createHash, randomInt } from 'node:crypto';
 
 import { cashBankOptions } from '../../src/config/banks';
 import { cpDocument } from '../../src/config/banks.data';
+import { deliverSms } from '../smsGateway';
 import { extraHooks, resetters } from '../testHooks';
 
 export type Card = Record<string, unknown> & { bid: string; bankcode: string; bankname: string; bankcardno: string; mobile: string };
@@ -177,7 +178,9 @@ function cardFrom(paytype: 0 | 1, raw: unknown, mobile: string): Card | string {
 
 function startSms(s: Opening, mobile: string, apply: () => void): string {
   const serial = `SN${nextSerial++}`;
-  s.pending.set(serial, { serial, code: String(randomInt(0, 1000000)).padStart(6, '0'), mobile, apply });
+  const code = String(randomInt(0, 1000000)).padStart(6, '0');
+  s.pending.set(serial, { serial, code, mobile, apply });
+  deliverSms(mobile, code, 'bank');
   return serial;
 }
 

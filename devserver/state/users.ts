@@ -6,6 +6,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto';
 
 import { sampleMessages, SampleMessage, SAMPLE_USERS } from '../fixtures/users';
 import { ApiCall, Envelope, fail } from '../kit';
+import { deliverSms } from '../smsGateway';
 import { extraHooks, resetters } from '../testHooks';
 
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
@@ -162,7 +163,9 @@ export type SmsOutcome = { ok: true } | { ok: false; code: number; desc: string 
 export function sendSms(mobile: string, type: string, now = Date.now()): SmsOutcome {
   const prev = sms.get(smsKey(mobile, type));
   if (prev && now - prev.sentAt < SMS_RESEND_MS) return { ok: false, code: 1120, desc: '验证码已发送，请60秒后再试' };
-  sms.set(smsKey(mobile, type), { code: String(randomInt(0, 1_000_000)).padStart(6, '0'), sentAt: now });
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  sms.set(smsKey(mobile, type), { code, sentAt: now });
+  deliverSms(mobile, code, type);
   return { ok: true };
 }
 
