@@ -1,10 +1,12 @@
 /**
- * The configuration file server: the release document, and the pictures it names. Addresses in
- * the fixture carry "{origin}", filled with the origin the request came to.
+ * The configuration file server: the release document, and the pictures it and the other
+ * documents name. Addresses in the fixture carry "{origin}", filled with the origin the request
+ * came to. Pictures the app also draws come from app/assets/image; those only the server names
+ * from fixtures/pictures, at their address paths (see `servePicture`, shared with the web site).
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 import { sendJson, sendText, type PathHandler, type PathRoute } from '../kit';
 import { extraHooks, resetters } from '../testHooks';
@@ -12,6 +14,10 @@ import { extraHooks, resetters } from '../testHooks';
 const FIXTURE = resolve(__dirname, '..', 'fixtures', 'release.json');
 const IMAGES = resolve(__dirname, '..', '..', 'app', 'assets', 'image');
 const PICTURE = /^\/static\/([a-z0-9_-]+(?:@[23]x)?\.png)$/i;
+const SERVER_PICTURES = resolve(__dirname, '..', 'fixtures', 'pictures');
+// The address paths of the server's pictures; nothing else under the folder is ever answered.
+const SERVER_PICTURE =
+  /^\/((?:config2\/(?:images|assets|mobileimages)|config2\/accounts(?:\/\d{2})?|html\/images\/app|static)\/[a-z0-9_-]+\.png)$/i;
 
 /** A test's release document in place of the fixture, until reset. */
 let forcedRelease: unknown;
@@ -50,20 +56,47 @@ const release: PathHandler = (req: IncomingMessage, res: ServerResponse, url: UR
   return true;
 };
 
-const pictures: PathHandler = (_req, res, url) => {
+function isFile(path: string): boolean {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function sendPng(res: ServerResponse, file: string): void {
+  const bytes = readFileSync(file);
+  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+  res.end(bytes);
+}
+
+/** The file of a server picture's address path, or undefined when the path names none. */
+function serverPictureFile(pathname: string): string | undefined {
+  const m = SERVER_PICTURE.exec(pathname);
+  if (!m) return undefined;
+  const file = resolve(SERVER_PICTURES, m[1]);
+  return file.startsWith(SERVER_PICTURES + sep) && isFile(file) ? file : undefined;
+}
+
+/** A server picture's path answers its PNG, any other path under the prefix "no such picture". */
+export const servePicture: PathHandler = (_req, res, url) => {
+  const file = serverPictureFile(url.pathname);
+  if (file) sendPng(res, file);
+  else sendText(res, 404, 'no such picture');
+  return true;
+};
+
+const staticPictures: PathHandler = (req, res, url) => {
   const m = PICTURE.exec(url.pathname);
   if (!m) return false;
-  try {
-    const bytes = readFileSync(join(IMAGES, m[1]));
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
-    res.end(bytes);
-  } catch {
-    sendText(res, 404, 'no such picture');
-  }
+  const drawn = join(IMAGES, m[1]);
+  if (isFile(drawn)) sendPng(res, drawn);
+  else return servePicture(req, res, url);
   return true;
 };
 
 export const confPathRoutes: PathRoute[] = [
   { prefix: '/config30/release.json', handler: release },
-  { prefix: '/static/', handler: pictures },
+  { prefix: '/static/', handler: staticPictures },
+  { prefix: '/config2/', handler: servePicture },
 ];

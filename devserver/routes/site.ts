@@ -1,13 +1,15 @@
 /**
  * A few pages of the product's web site, for the in-app web page: pages that post a share
  * message or ask the app to open a screen, pages that link on (for the page's own back
- * history), and one that frames another so a sub-frame's message can be tried.
+ * history), and one that frames another so a sub-frame's message can be tried; and the campaign
+ * pictures under "/html/images/app/".
  */
 import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 
 import { sendText, type PathHandler, type PathRoute } from '../kit';
+import { servePicture } from './conf';
 
 const SITE = resolve(__dirname, '..', 'fixtures', 'site');
 // The web page appends "&" and a random number to every address, also to one without a query.
@@ -63,4 +65,8 @@ const serveSite: PathHandler = (_req: IncomingMessage, res: ServerResponse, url:
   return true;
 };
 
-export const sitePathRoutes: PathRoute[] = [{ prefix: '/html/', handler: serveSite }];
+export const sitePathRoutes: PathRoute[] = [
+  // The campaign pictures the marketing document names.
+  { prefix: '/html/images/', handler: servePicture },
+  { prefix: '/html/', handler: serveSite },
+];
