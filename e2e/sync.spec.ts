@@ -1,11 +1,6 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
-interface Logged {
-  at: number;
-  path: string;
-  route?: string;
-  p?: { type?: unknown; subtype?: unknown };
-}
+import { documentsSince, settled } from './serverLog';
 
 const ALL_DOCUMENTS = [
   'accounts/',
@@ -42,31 +37,8 @@ const VERSION_KEYS = [
   'planVersion',
 ];
 
-async function requestsSince(request: APIRequestContext, since: number): Promise<Logged[]> {
-  const res = await request.get(`/__test__/log?since=${since}`);
-  return (await res.json()) as Logged[];
-}
-
-/** The documents asked for since a moment, as "type/subtype", sorted. */
-async function documentsSince(request: APIRequestContext, since: number): Promise<string[]> {
-  return (await requestsSince(request, since))
-    .filter((l) => l.route === 'misc/search')
-    .map((l) => `${String(l.p?.type)}/${String(l.p?.subtype)}`)
-    .sort();
-}
-
-async function releaseFetched(request: APIRequestContext, since: number): Promise<boolean> {
-  return (await requestsSince(request, since)).some((l) => l.path === '/config30/release.json');
-}
-
 function storedVersions(page: Page): Promise<(string | null)[]> {
   return page.evaluate((keys) => keys.map((k) => window.localStorage.getItem(k)), VERSION_KEYS);
-}
-
-/** Waits until a start's synchronisation has had time to ask for everything it will ask for. */
-async function settled(page: Page, request: APIRequestContext, since: number): Promise<void> {
-  await expect.poll(() => releaseFetched(request, since), { timeout: 20_000 }).toBe(true);
-  await page.waitForTimeout(2_000);
 }
 
 test.afterAll(async ({ request }) => {
