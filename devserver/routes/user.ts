@@ -40,7 +40,7 @@ export function profileOf(user: User): Rec {
     mobile: user.mobile,
     headimg: user.headimg,
     encryptid: user.encryptid,
-    email: user.email,
+    email: user.pendingEmail !== '' ? user.pendingEmail : user.email,
     emailstatus: user.emailstatus,
     mobilestatus: user.mobilestatus,
     weixin: user.weixin,
@@ -156,7 +156,8 @@ function bind(call: ApiCall): Envelope {
     if (!EMAIL.test(key)) return fail(1119, '请输入正确的邮箱地址');
     const other = userByEmail(key);
     if (other && other.uid !== user.uid) return fail(1123, '该邮箱已被其他账号绑定');
-    user.email = key;
+    // Pending until a verification, which never comes here: the old address stays the login name.
+    user.pendingEmail = key;
     user.emailstatus = 'unverified';
     return ok('验证邮件已发送至您的邮箱，请登录邮箱完成验证');
   }

@@ -15,8 +15,11 @@ export interface User {
   uid: string;
   mobile: string;
   mobilestatus: string;
+  /** the verified or seeded address: the e-mail login name */
   email: string;
   emailstatus: string;
+  /** a newly bound address awaiting its verification, '' when none; it never logs in */
+  pendingEmail: string;
   passwordDigest: string;
   encryptid: string;
   headimg: string;
@@ -67,6 +70,7 @@ function seed(): void {
       mobilestatus: 'verified',
       email: u.email,
       emailstatus: u.emailstatus,
+      pendingEmail: '',
       passwordDigest: md5(u.password),
       encryptid: u.encryptid,
       headimg: u.headimg,
@@ -104,6 +108,7 @@ export function createUser(mobile: string, password: string): User {
     mobilestatus: 'verified',
     email: '',
     emailstatus: 'unverified',
+    pendingEmail: '',
     passwordDigest: md5(password),
     encryptid: `TV${md5(uid).slice(0, 10)}`,
     headimg: '',

@@ -20,6 +20,8 @@
  * - `readEnvelope(value)`, `isSucceeded(reply)`, `isTokenExpired(reply)`, `codeEquals(code, n)`.
  * - `failureText(failure)`: the text a screen toasts for any failure value ('' = no toast).
  * - `currentToken()`: the login token that fills "{token}" ('' while logged out).
+ * - `TOKEN_IN_PARAMS`: stands for the login token inside `p`; filled at each attempt like
+ *   "{token}", so the repeat after a silent re-login carries the new token.
  * - `RequestOptions.asRelogin`: only for the re-login's own login request.
  * - `installRelogin(fn)` and `sharedRelogin()`: the silent re-login hook (installed by the user
  *   requests) and its one-at-a-time runner, also used by the avatar upload.
@@ -91,9 +93,20 @@ export interface PlaceholderValues {
   os: string;
 }
 
-/** Replaces every "{token}", "{version}", "{channel}" and "{os}", in that order, each value percent-encoded. */
+/**
+ * Stands for the login token as a value inside `p`. Letters and digits only, so it passes
+ * JSON and percent-encoding unchanged; no typed text is ever taken for it, unlike "{token}".
+ */
+export const TOKEN_IN_PARAMS = 'tovantiLoginTokenInParams7c1e5a93';
+
+/**
+ * Replaces every "{token}", "{version}", "{channel}" and "{os}", in that order, each value
+ * percent-encoded, and the token inside `p` as a JSON string's content.
+ */
 export function fillPlaceholders(address: string, values: PlaceholderValues): string {
   return address
+    .split(TOKEN_IN_PARAMS)
+    .join(encodeURIComponent(JSON.stringify(values.token).slice(1, -1)))
     .split('{token}')
     .join(encodeURIComponent(values.token))
     .split('{version}')

@@ -1,6 +1,6 @@
 /** Requests of the group "plan": the risk questionnaire, the investment style and the user's plans. */
-import { apiAddress, http, JsonFailure, Success } from './http';
-import { currentToken, currentUid } from './session';
+import { apiAddress, http, JsonFailure, Success, TOKEN_IN_PARAMS } from './http';
+import { currentUid } from './session';
 import { withUidLast } from './tradeParams';
 import type { RiskCheckParams } from './tradeTypes';
 
@@ -17,7 +17,7 @@ export const planApi = {
 
   /** The server wants the login token inside the parameters as well. */
   PlanResultQueryv3(ok: Success, fail: TextFailure): void {
-    j('plan/PlanResultQueryv3', { uid: currentUid(), token: currentToken() }, ok, fail);
+    j('plan/PlanResultQueryv3', { uid: currentUid(), token: TOKEN_IN_PARAMS }, ok, fail);
   },
 
   dreamquery(ok: Success, fail: TextFailure): void {

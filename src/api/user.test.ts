@@ -7,8 +7,9 @@ import type { ServerReply, UserInfoReply } from '../lib/types';
 import { ACCOUNTINFO } from '../state/constants';
 import { store } from '../state/store';
 import { digest } from './digest';
-import { Json2Failure, readEnvelope } from './http';
+import { apiAddress, fillPlaceholders, Json2Failure, readEnvelope, TOKEN_IN_PARAMS } from './http';
 import { ApiClient } from './index';
+import { planApi } from './plan';
 import { call, Logged, login, phoneRecord, startSignInStandIn } from './signInStandIn.testkit';
 import { DigestedFlag } from './user';
 
@@ -102,6 +103,27 @@ describe('digests', () => {
     expect('ok' in got).toBe(true);
     const [entry] = await requestLog('user/bind');
     expect(entry.p).toEqual({ uid: '10001', type: 'mobile', key: '13122223333', action: 'changebind', verifyinfo: { verifycode: code, password: 'd41d8cd98f00b204e9800998ecf8427e' } });
+  });
+});
+
+describe('phone binding', () => {
+  it.each([
+    ['a phone record takes the new number', phoneRecord('13800138000', 'abc123456'), '13122223333'],
+    ['an e-mail record keeps its address', phoneRecord('zhangwei@example.com', 'abc123456'), 'zhangwei@example.com'],
+  ])('%s', async (_name, record, username) => {
+    await login(record);
+    const code = await smsCode('13122223333', 'bind');
+    const got = await call((ok, fail) => ApiClient.bindAction('mobile', code, '13122223333', 'changebind', '', ok, fail));
+    expect(got).toEqual({ ok: expect.objectContaining({ data: '手机号码更换成功' }) });
+    expect(await store.storage.load(ACCOUNTINFO)).toMatchObject({ username, password: digest('abc123456') });
+  });
+
+  it('a refused binding keeps the record', async () => {
+    await login(phoneRecord('13800138000', 'abc123456'));
+    await smsCode('13122223333', 'bind');
+    const got = await call((ok, fail) => ApiClient.bindAction('mobile', 'wrong', '13122223333', 'changebind', '', ok, fail));
+    expect('fail' in got).toBe(true);
+    expect(await store.storage.load(ACCOUNTINFO)).toMatchObject({ username: '13800138000' });
   });
 });
 
@@ -218,5 +240,24 @@ describe('avatar upload', () => {
 
   it('answers false without a login record to replay', async () => {
     expect(await upload(null)).toEqual([false, undefined]);
+  });
+});
+
+describe('the token inside p', () => {
+  it('is the new one when a request is repeated after the silent re-login', async () => {
+    await login(phoneRecord('13800138000', 'abc123456'));
+    const old = store.userInfo?.data.token;
+    await hook('expireToken', { uid: '10001' });
+    const got = await call((ok, fail) => planApi.PlanResultQueryv3(ok, fail));
+    expect(got).toEqual({ ok: expect.objectContaining({ data: expect.objectContaining({ nowtype: expect.any(String) }) }) });
+    const sent = (await requestLog('plan/PlanResultQueryv3')).map((e) => e.p?.token);
+    expect(sent).toEqual([old, store.userInfo?.data.token]);
+    expect(sent[1]).not.toBe(old);
+  });
+
+  it('is filled as JSON text, so no token can break out of its string', () => {
+    const address = fillPlaceholders(apiAddress('plan/x', { token: TOKEN_IN_PARAMS, note: '{token}' }), { token: 'a"b&c', version: '', channel: '', os: '' });
+    const p = new URL(address).searchParams.get('p');
+    expect(JSON.parse(p ?? '')).toEqual({ token: 'a"b&c', note: '{token}' });
   });
 });

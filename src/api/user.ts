@@ -14,13 +14,14 @@ import {
   readEnvelope,
   serverURL,
   Success,
+  TOKEN_IN_PARAMS,
 } from './http';
 import { log } from '../lib/log';
 import { store } from '../state/store';
 import { isRecord, ServerReply, UserInfoReply } from '../lib/types';
 import { digest } from './digest';
 import { asLoginRecord, buildUserAgent, LoginRecord, LoginStyle, UserAgentInfo, WeixinMisc } from './loginRecord';
-import { currentToken, currentUid } from './session';
+import { currentUid } from './session';
 
 export type TextFailureCallback = (failure: JsonFailure) => void;
 export type ReplyFailureCallback = (failure: Json2Failure) => void;
@@ -172,6 +173,23 @@ export function signup(
   );
 }
 
+/** Rewrites the stored record by `change`, then runs `done` whatever the storage answers. */
+function updateRecordThen(change: (record: LoginRecord) => LoginRecord, what: string, done: () => void): void {
+  store.storage.load(ACCOUNTINFO).then(
+    (stored) => {
+      const record = asLoginRecord(stored);
+      if (!record) return done();
+      const next = change(record);
+      if (next === record) return done();
+      store.storage.save(ACCOUNTINFO, next).then(done, () => {
+        log.error(`${what}: updating the login record failed`);
+        done();
+      });
+    },
+    () => done(),
+  );
+}
+
 /** The stored record with its password changed to the digest of a new login password. */
 export function withNewPassword(record: LoginRecord, newPassword: string): LoginRecord {
   const next: LoginRecord = { ...record };
@@ -187,23 +205,13 @@ export function changePsd(oldPassword: string, newPassword: string, onSuccess: S
     type: 'change',
     oldvalue: digest(oldPassword),
     newvalue: digest(newPassword),
-    token: currentToken(),
+    token: TOKEN_IN_PARAMS,
   };
   http.getJSON2(
     apiAddress('user/password', params, { token: true }),
     (reply) => {
       const done = () => settle(() => onSuccess(reply), onFailure);
-      store.storage.load(ACCOUNTINFO).then(
-        (stored) => {
-          const record = asLoginRecord(stored);
-          if (!record) return done();
-          store.storage.save(ACCOUNTINFO, withNewPassword(record, newPassword)).then(done, () => {
-            log.error('password change: updating the login record failed');
-            done();
-          });
-        },
-        () => done(),
-      );
+      updateRecordThen((record) => withNewPassword(record, newPassword), 'password change', done);
     },
     onFailure,
   );
@@ -215,7 +223,16 @@ export function backPsd(newPassword: string, mobile: string, mobileverifycode: s
   http.getJSON(apiAddress('user/password', params), onSuccess, onFailure);
 }
 
-/** "user/bind" of a phone (SMS code, empty password) or a WeChat account (access token, typed password). */
+/** The stored record after the account's phone moved to `mobile`: a phone login takes the new number. */
+export function withNewMobile(record: LoginRecord, mobile: string): LoginRecord {
+  return record.type === 'phone' ? { ...record, username: mobile } : record;
+}
+
+/**
+ * "user/bind" of a phone (SMS code, empty password) or a WeChat account (access token, typed
+ * password). A phone bound or moved becomes the stored phone record's account before `onSuccess`,
+ * so the silent re-login replays the number the server now knows.
+ */
 export function bindAction(
   type: string,
   verifycode: string,
@@ -226,7 +243,15 @@ export function bindAction(
   onFailure: ReplyFailureCallback,
 ): void {
   const params = { uid: currentUid(), type, key, action, verifyinfo: { verifycode, password: digest(password) } };
-  http.getJSON2(apiAddress('user/bind', params, { token: true }), onSuccess, onFailure);
+  http.getJSON2(
+    apiAddress('user/bind', params, { token: true }),
+    (reply) => {
+      const done = () => settle(() => onSuccess(reply), onFailure);
+      if (type !== 'mobile') return done();
+      updateRecordThen((record) => withNewMobile(record, key), 'phone binding', done);
+    },
+    onFailure,
+  );
 }
 
 /** "user/bind" of an e-mail address. */

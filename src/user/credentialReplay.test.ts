@@ -4,7 +4,8 @@
 import { digest } from '../api/digest';
 import type { Json2Failure } from '../api/http';
 import type { LoginRecord } from '../api/index';
-import { login, LoginOutcome, phoneRecord, signup, startSignInStandIn } from '../api/signInStandIn.testkit';
+import { ApiClient } from '../api/index';
+import { call, login, LoginOutcome, phoneRecord, signup, startSignInStandIn } from '../api/signInStandIn.testkit';
 import type { ServerReply } from '../lib/types';
 import { ACCOUNTINFO } from '../state/constants';
 import { store } from '../state/store';
@@ -19,6 +20,14 @@ async function linkedProviderLogin(record: LoginRecord, tel: string, psw: string
   const handedBack = { ...refused.sent };
   // the phone-linking screen's own call
   return new Promise((resolve) => linkedLogin(handedBack, tel, psw, (ok) => resolve({ ok }), (fail, sent) => resolve({ fail, sent })));
+}
+
+/** Logs in, then makes a change through the client that must leave a record the server still takes. */
+async function loginThen(record: LoginRecord, change: () => Promise<{ ok: ServerReply } | { fail: Json2Failure }>): Promise<LoginOutcome> {
+  const outcome = await login(record);
+  const changed = await change();
+  if (!('ok' in changed)) throw new Error('the change was refused');
+  return outcome;
 }
 
 /** The record a provider login builds through its SDK stand-in and the open-platform stand-in. */
@@ -73,6 +82,34 @@ describe('credentials: every way in saves a record that the silent re-login repl
     ['QQ through its SDK, once linked', () => sdkLoginOnceLinked(qqLogin, '13912345678', 'Lina2024'), '10002', { type: 'qq', password: digest('qqtoken-standin-0001'), nickname: '小Q同学' }],
     ['WeChat through its SDK, once linked', () => sdkLoginOnceLinked(weixinLogin, '13700001111', 'wf888888'), '10003', { type: 'weixin', password: 'wxtoken-standin-0001', misc: WEIXIN.misc }],
     ['Weibo through its SDK, once linked', () => sdkLoginOnceLinked(weiboLogin, '15000002222', '666666a'), '10004', { type: 'sinaweibo', password: digest('wbtoken-standin-0001') }],
+    [
+      'phone login, then a login-password change',
+      () => loginThen(phoneRecord('13800138000', 'abc123456'), () => call((ok, fail) => ApiClient.changePsd('abc123456', 'newPass99', ok, fail))),
+      '10001',
+      { type: 'phone', username: '13800138000', password: digest('newPass99') },
+    ],
+    [
+      'e-mail login, then a login-password change',
+      () => loginThen(phoneRecord('zhangwei@example.com', 'abc123456'), () => call((ok, fail) => ApiClient.changePsd('abc123456', 'newPass99', ok, fail))),
+      '10001',
+      { type: 'email', username: 'zhangwei@example.com', password: digest('newPass99') },
+    ],
+    [
+      'phone login, then a phone change',
+      () =>
+        loginThen(phoneRecord('13800138000', 'abc123456'), async () => {
+          const code = await smsCode('13122223333', 'bind');
+          return call((ok, fail) => ApiClient.bindAction('mobile', code, '13122223333', 'changebind', '', ok, fail));
+        }),
+      '10001',
+      { type: 'phone', username: '13122223333', password: digest('abc123456') },
+    ],
+    [
+      'e-mail login, then an e-mail binding',
+      () => loginThen(phoneRecord('zhangwei@example.com', 'abc123456'), () => call((ok, fail) => ApiClient.bindEmail('email', 'zhang.wei@new-mail.cn', 'changebind', ok, fail))),
+      '10001',
+      { type: 'email', username: 'zhangwei@example.com', password: digest('abc123456') },
+    ],
     [
       'sign-up after its SDK login was refused',
       async () => {
