@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import { ComponentType, useEffect, useLayoutEffect, useMemo } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { housekeeperRoutes } from '../housekeeper/routes';
@@ -16,6 +16,7 @@ import { productRoutes } from '../products/routes';
 import { tradingRoutes } from '../trading/routes';
 import { userRoutes } from '../user/routes';
 import AlertHost from '../widgets/AlertHost';
+import { GestureRoot } from '../widgets/GestureRoot';
 import ToastHost from '../widgets/ToastHost';
 import './revaluationSetup';
 import { installRoadTestHooks } from './roadTestHooks';
@@ -66,7 +67,7 @@ export default function AppRoot(launchProps: RouteParams) {
 
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
+      <GestureRoot style={styles.root}>
         <StatusBar barStyle="light-content" backgroundColor={PRIMARY} translucent={false} />
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator
@@ -84,7 +85,7 @@ export default function AppRoot(launchProps: RouteParams) {
         </NavigationContainer>
         <AlertHost />
         <ToastHost />
-      </View>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

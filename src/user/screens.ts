@@ -3,5 +3,14 @@ export { default as BackPassword } from './BackPassword';
 export { default as LoginBindPhone } from './LoginBindPhone';
 export { default as UserLoginin } from './UserLoginin';
 export { default as UserSignup } from './UserSignup';
-// The More tab's page, until the user centre builds it.
-export { EmptyPage as MorePage } from '../widgets/EmptyPage';
+export { default as UserInfoPage } from './UserInfoPage';
+export { default as SettingPage } from './SettingPage';
+export { default as ChangePassword } from './ChangePassword';
+export { default as BindPhone } from './BindPhone';
+export { default as BindEmail } from './BindEmail';
+export { default as BindWeChart } from './BindWeChart';
+export { default as ModifytheTransaction } from './ModifytheTransaction';
+export { default as GestureSetting } from './GestureSetting';
+export { default as GesturePage } from './GesturePage';
+// The More tab's page: a tab, not a route, but loaded with this chunk.
+export { default as MorePage } from './MorePage';

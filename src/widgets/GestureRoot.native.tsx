@@ -1,0 +1,6 @@
+import type { ViewProps } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+export function GestureRoot(props: ViewProps) {
+  return <GestureHandlerRootView {...props} />;
+}
