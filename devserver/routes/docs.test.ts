@@ -2,8 +2,11 @@ import type { IncomingMessage } from 'node:http';
 
 import { cashBankOptions, cashLimitText } from '../../src/config/banks';
 import { banksDocument, cpDocument } from '../../src/config/banks.data';
+import { builtinCopy } from '../../src/config/builtins';
 import { visibleBanners } from '../../src/config/marketing';
 import { marketingDocument } from '../../src/config/marketing.data';
+import { onlinehelpDocument } from '../../src/config/onlinehelp.data';
+import { settings } from '../../src/lib/settings';
 import { SAMPLE_USERS } from '../fixtures/users';
 import { addBankCard, cardsOf, confirmSms } from '../state/opening';
 import { extraHooks, resetters } from '../testHooks';
@@ -33,6 +36,22 @@ describe('the served bank and marketing documents', () => {
     expect(visibleBanners(doc, SAMPLE_USERS[0].uid)).toHaveLength(4);
     expect(visibleBanners(doc, undefined)).toHaveLength(4);
   });
+});
+
+it.each([
+  ['stringdict', 'stringdict'],
+  ['riskquestion', 'riskquestion'],
+  ['riskquestion3.0', 'riskquestion2'],
+  ['plan', 'plan'],
+  ['assetdetails', 'assetdetails'],
+] as const)('serves "%s" as the app\'s built-in copy', (type, prop) => {
+  expect(served(type)).toEqual(builtinCopy(prop));
+});
+
+it('serves the agreements and the help document as the app ships them, the help links on the request origin', () => {
+  expect(served('tovantipact')).toEqual(builtinCopy('tovantipact'));
+  expect(served('kestravapact')).toEqual(builtinCopy('kestravapact'));
+  expect(served('onlinehelp')).toEqual(onlinehelpDocument(bases, settings.legal, settings.hotline));
 });
 
 describe('cash-account cards', () => {

@@ -8,8 +8,15 @@ import type { IncomingMessage } from 'node:http';
 import { resolve } from 'node:path';
 
 import { accountsDocument } from '../../src/config/accounts.data';
+import { kestravapactDocument, type Parties, tovantipactDocument } from '../../src/config/agreementTexts';
+import { assetdetailsDocument } from '../../src/config/assetDetails.data';
 import { banksDocument, cpDocument } from '../../src/config/banks.data';
+import { stringdictDocument } from '../../src/config/dictionaries.data';
 import { marketingDocument } from '../../src/config/marketing.data';
+import { onlinehelpDocument } from '../../src/config/onlinehelp.data';
+import { planDocument } from '../../src/config/plans.data';
+import { riskquestion2Document, riskquestionDocument } from '../../src/config/riskQuestions.data';
+import { searchIndexDocument } from '../../src/config/searchIndex.data';
 import { SiteBases, uiDocument } from '../../src/config/switches.data';
 import { SAMPLE_USERS } from '../fixtures/users';
 import { ApiHandler, Envelope, fail } from '../kit';
@@ -48,13 +55,40 @@ function servedMarketing(bases: SiteBases): Envelope {
   return doc;
 }
 
+/** The parties that the stand-in's agreements and help texts name. */
+const PARTIES: Parties = {
+  operatorName: 'Tovanti信息技术有限公司',
+  operatorSite: 'www.tovanti.example',
+  sellerName: 'Kestrava基金销售有限公司',
+  sellerPhone: '400-000-0000',
+  sellerFax: '021-00000000',
+  sellerSites: 'www.kestrava.example',
+  sellerEmails: 'service@kestrava.example',
+  sellerAddress: '上海市浦东新区示例路1号',
+};
+
+/** The hotline of the release document's "about" section. */
+function servicePhone(): string {
+  const release = JSON.parse(readFileSync(RELEASE, 'utf8')) as { about?: { servicephone?: unknown } };
+  return typeof release.about?.servicephone === 'string' ? release.about.servicephone : '';
+}
+
 /** Documents served from the app's own built-in copies, on the request's origin. */
 const BUILT_IN: Record<string, (bases: SiteBases) => Envelope> = {
   'ui3.0': (bases) => uiDocument(bases) as Envelope,
   accounts: (bases) => accountsDocument(bases) as Envelope,
   banks: (bases) => banksDocument(bases) as Envelope,
   cp: () => cpDocument() as Envelope,
+  search_stocknfund: () => searchIndexDocument() as Envelope,
   marketing: servedMarketing,
+  onlinehelp: (bases) => onlinehelpDocument(bases, PARTIES, servicePhone()) as Envelope,
+  tovantipact: () => tovantipactDocument(PARTIES) as Envelope,
+  kestravapact: () => kestravapactDocument(PARTIES) as Envelope,
+  stringdict: () => stringdictDocument() as Envelope,
+  riskquestion: () => riskquestionDocument() as Envelope,
+  'riskquestion3.0': () => riskquestion2Document() as Envelope,
+  plan: () => planDocument() as Envelope,
+  assetdetails: () => assetdetailsDocument() as Envelope,
 };
 
 /** The document for one request, or undefined for a type the server does not know. */

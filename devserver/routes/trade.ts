@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { chartPoints, productDetail } from '../fixtures/details';
 import { homeLists } from '../fixtures/homeLists';
+import { indexedDetail } from '../fixtures/indexedProducts';
 import { fundByCode } from '../fixtures/listedProducts';
 import { CALENDAR, CASH_RECORDS, FUND_RECORDS, MIX_RECORDS, PENDING_REPAYMENTS, TICKETS } from '../fixtures/records';
 import { ApiCall, ApiHandler, Envelope, fail, ok, sendText } from '../kit';
@@ -370,7 +371,7 @@ function valuechart(call: ApiCall): Envelope {
   const p = call.p;
   const code = str(p.code);
   if (str(p.subtype) === '-2') return ok({ main: { values: chartPoints(`account-${code}`, false) } });
-  const detail = productDetail(str(p.subtype), code, webOrigin(call));
+  const detail = productDetail(str(p.subtype), code, webOrigin(call)) ?? indexedDetail(str(p.subtype), code);
   if (!detail) return ok(null);
   return ok({ main: { values: chartPoints(code, detail.fundtype === '1') } });
 }
@@ -378,7 +379,9 @@ function valuechart(call: ApiCall): Envelope {
 export const tradeRoutes: Record<string, ApiHandler> = {
   'trade/list': (call) => ok(homeLists(webOrigin(call))),
   'trade/view': (call) => {
-    const d = productDetail(str(call.p.producttype), str(call.p.productcode), webOrigin(call));
+    const type = str(call.p.producttype);
+    const code = str(call.p.productcode);
+    const d = productDetail(type, code, webOrigin(call)) ?? indexedDetail(type, code);
     return d ? ok(d) : fail(2001, '产品不存在');
   },
   'trade/valuechart': valuechart,

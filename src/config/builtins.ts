@@ -6,8 +6,15 @@ import { settings } from '../lib/settings';
 import type { ServerReply } from '../lib/types';
 import { accountsDocument } from './accounts.data';
 import { kestravapactCopy, tovantipactCopy } from './agreements';
+import { assetdetailsDocument } from './assetDetails.data';
 import { banksDocument, cpDocument } from './banks.data';
 import { DocKind, DocProp, documentEntry } from './catalogue';
+import { cpProductsDocument } from './cpProducts.data';
+import { stringdictDocument } from './dictionaries.data';
+import { onlinehelpDocument } from './onlinehelp.data';
+import { planDocument } from './plans.data';
+import { riskquestion2Document, riskquestionDocument } from './riskQuestions.data';
+import { searchIndexDocument } from './searchIndex.data';
 import { homeListsDocument } from './homeLists.data';
 import { marketingDocument } from './marketing.data';
 import { uiDocument } from './switches.data';
@@ -27,14 +34,22 @@ export function emptyDocument(kind: DocKind): ServerReply {
 
 /** Documents that ship real content; each copy is made fresh, since readers may change it in place. */
 const shipped: Partial<Record<DocProp | 'funds', () => ServerReply>> = {
+  ui: () => uiDocument({ web: settings.webSite, conf: settings.ex.conf }),
+  marketing: () => marketingDocument({ web: settings.webSite, conf: settings.ex.conf }),
+  funds: () => homeListsDocument({ web: settings.webSite }),
   tovantipact: tovantipactCopy,
   kestravapact: kestravapactCopy,
-  ui: () => uiDocument({ web: settings.webSite, conf: settings.ex.conf }),
   accounts: () => accountsDocument({ web: settings.webSite, conf: settings.ex.conf }),
   banks: () => banksDocument({ web: settings.webSite, conf: settings.ex.conf }),
   cp: cpDocument,
-  marketing: () => marketingDocument({ web: settings.webSite, conf: settings.ex.conf }),
-  funds: () => homeListsDocument({ web: settings.webSite }),
+  products: searchIndexDocument,
+  cpProducts: cpProductsDocument,
+  onlinehelp: () => onlinehelpDocument({ web: settings.webSite, conf: settings.ex.conf }, settings.legal, settings.hotline),
+  stringdict: stringdictDocument,
+  riskquestion: riskquestionDocument,
+  riskquestion2: riskquestion2Document,
+  plan: planDocument,
+  assetdetails: assetdetailsDocument,
 };
 
 export function builtinCopy(prop: DocProp | 'funds'): ServerReply {

@@ -1,6 +1,8 @@
 import type { ServerReply } from '../lib/types';
 import { cardIcon, cashBankOptions, cashLimitText, readBanks, readCp, withdrawalNeedsBranch, withdrawRuleText } from './banks';
+import { investmentTypeLabel, investmentTypes, portfolioTypes } from './dictionaries';
 import { messageLabels, readMarketing, systemMessages, visibleBanners, withMessageRead, withoutMessage } from './marketing';
+import { readRiskQuestions } from './riskQuestions';
 
 /** Whole documents of the wrong shape, and documents whose sections are the wrong kind. */
 const DAMAGED: unknown[] = [
@@ -18,6 +20,10 @@ const DAMAGED: unknown[] = [
   { data: { banner: 'x', message: [] } },
   { data: { banner: { items: [null, 'x', 3] }, message: { title: 'x', data: { pmid: '1' } } } },
   { data: { banner: { items: {} }, message: { title: { n1: {}, n2: null }, data: [null, { pmid: {} }] } } },
+  { data: [{ A: 'no subject' }, { subject: null, A: 'x' }, { subject: {} }] },
+  { data: { mixifno: 'x' } },
+  { data: { mixifno: { mintype: {}, mininvsttype: 'FOF' } } },
+  { data: { mixifno: { mintype: [null, 'x', { n: 'no code' }, { v: {} }], mininvsttype: [null, {}, []] } } },
 ];
 
 const asReply = (doc: unknown): ServerReply => ({ status: { succeed: 1 }, data: (doc as { data?: unknown } | null)?.data });
@@ -36,6 +42,10 @@ it.each([
   ['messageLabels', (d: unknown) => messageLabels(d), { n1: '个人消息', n2: '系统消息' }],
   ['withMessageRead', (d: unknown) => systemMessages(withMessageRead(asReply(d), '1')), []],
   ['withoutMessage', (d: unknown) => systemMessages(withoutMessage(asReply(d), '1')), []],
+  ['readRiskQuestions', (d: unknown) => readRiskQuestions(d), []],
+  ['portfolioTypes', (d: unknown) => portfolioTypes(d), []],
+  ['investmentTypes', (d: unknown) => investmentTypes(d).join(''), ''],
+  ['investmentTypeLabel', (d: unknown) => investmentTypeLabel(d, '0'), undefined],
 ] as const)('%s reads every damaged document as empty without throwing', (_, reader, empty) => {
   for (const doc of DAMAGED) expect(reader(doc)).toEqual(empty);
 });

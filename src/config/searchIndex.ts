@@ -1,0 +1,112 @@
+/**
+ * The stock and fund search index ("search_stocknfund", store property `products`): its reader,
+ * the one matching rule that the product search and the portfolio picker share, and the search
+ * history. An entry the search could not show or pass on (a code not of six digits, an unknown
+ * subtype, a name that is not text) is dropped; everything else keeps the document's order.
+ * Matching scans the whole list on every query, so it does no more per entry than one join.
+ */
+import { isRecord } from '../lib/types';
+import { text, textOr } from './actions';
+
+export type SearchSubtype = '11' | '21' | '22';
+
+export interface SearchEntry {
+  /** six digits */
+  pc: string;
+  /** "11" listed on an exchange, "21" money fund, "22" other open-end fund */
+  st: SearchSubtype;
+  pn: string;
+  /** full pinyin; no screen reads it */
+  qp: string;
+  /** pinyin initials, Latin letters in their case */
+  jp: string;
+  /** the nickname the public knows the product by */
+  nn?: string;
+  /** the nickname's cash product in the accounts catalogue; no screen reads it */
+  na?: string;
+}
+
+/** What the matching rule reads of an entry: the index's entries and the catalogue's funds alike. */
+export interface Matchable {
+  pn: string;
+  pc: string;
+  jp: string;
+  nn?: string;
+}
+
+/** One row of the stored history ("searchhistory"): the entry as it was when tapped. */
+export interface HistoryRow {
+  /** the tapped row's position in the list it was tapped in */
+  rowKey: string;
+  rowData: SearchEntry;
+}
+
+function isSubtype(value: unknown): value is SearchSubtype {
+  return value === '11' || value === '21' || value === '22';
+}
+
+export function readSearchEntry(value: unknown): SearchEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const { pc, st, pn } = value;
+  if (typeof pc !== 'string' || !/^\d{6}$/.test(pc) || !isSubtype(st) || typeof pn !== 'string') return undefined;
+  const entry: SearchEntry = { pc, st, pn, qp: textOr(value.qp), jp: textOr(value.jp) };
+  const nn = text(value.nn);
+  if (nn !== undefined) entry.nn = nn;
+  const na = text(value.na);
+  if (na !== undefined) entry.na = na;
+  return entry;
+}
+
+/** The entries of the whole document, in its order; an absent or damaged index reads as none. */
+export function readSearchIndex(doc: unknown): SearchEntry[] {
+  const data = isRecord(doc) ? doc.data : undefined;
+  if (!Array.isArray(data)) return [];
+  const out: SearchEntry[] = [];
+  for (const value of data) {
+    const entry = readSearchEntry(value);
+    if (entry) out.push(entry);
+  }
+  return out;
+}
+
+/** The text a query is looked for in: name, code, initials and nickname, joined with nothing between. */
+export function searchText(entry: Matchable): string {
+  return entry.pn + entry.pc + entry.jp + (entry.nn ?? '');
+}
+
+/**
+ * The entries whose search text holds the query exactly as typed (case, full-width forms and
+ * blanks count; a run across two fields counts too), in their order. An empty query is no search.
+ */
+export function matchEntries<T extends Matchable>(entries: readonly T[], query: string): T[] {
+  if (query === '') return [];
+  const hits: T[] = [];
+  for (const entry of entries) if (searchText(entry).includes(query)) hits.push(entry);
+  return hits;
+}
+
+/** The stored history; rows that are not a readable entry are dropped. */
+export function readSearchHistory(value: unknown): HistoryRow[] {
+  if (!Array.isArray(value)) return [];
+  const out: HistoryRow[] = [];
+  for (const row of value) {
+    if (!isRecord(row)) continue;
+    const rowData = readSearchEntry(row.rowData);
+    if (rowData) out.push({ rowKey: textOr(row.rowKey), rowData });
+  }
+  return out;
+}
+
+/**
+ * The whole history after a tap: the entry is appended, as a copy, unless some row of any subtype
+ * already has its code and initials. Every row is kept, whichever subtype the screen shows.
+ */
+export function withTapped(history: readonly HistoryRow[], entry: SearchEntry, rowKey: string): HistoryRow[] {
+  if (history.some((row) => row.rowData.pc === entry.pc && row.rowData.jp === entry.jp)) return [...history];
+  return [...history, { rowKey, rowData: { ...entry } }];
+}
+
+/** The rows a screen shows: in select mode only its subtype's, otherwise all, in stored order. */
+export function shownHistory(history: readonly HistoryRow[], subtype?: string): HistoryRow[] {
+  return subtype === undefined ? [...history] : history.filter((row) => row.rowData.st === subtype);
+}
