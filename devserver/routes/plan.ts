@@ -11,11 +11,14 @@ resetters.push(() => {
   dreams.clear();
 });
 
-/** The style from the two answers: A cautious, B balanced, C bold, D flexible (the bolder wins). */
+/**
+ * The style from the two answers, least to most risk from A to E: A cautious, B balanced,
+ * C bold, D and E flexible (the bolder wins).
+ */
 function styleOf(answers: string): string | null {
   const letters = answers.split(',').map((a) => a.trim().toUpperCase());
-  if (letters.length !== 2 || !letters.every((l) => /^[A-D]$/.test(l))) return null;
-  return String(Math.max(...letters.map((l) => l.charCodeAt(0) - 65)));
+  if (letters.length !== 2 || !letters.every((l) => /^[A-E]$/.test(l))) return null;
+  return String(Math.min(3, Math.max(...letters.map((l) => l.charCodeAt(0) - 65))));
 }
 
 export const planRoutes: Record<string, ApiHandler> = {
