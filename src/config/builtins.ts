@@ -1,6 +1,7 @@
 /**
  * The built-in copy of each document, the store's default until a fetched copy is stored.
- * A document whose content is not shipped yet has the empty form of its envelope.
+ * A document whose content is not shipped yet has the empty form of its envelope. The app loads
+ * this module on first need (`loadBuiltinCopy`); the start reads `startCopies` alone.
  */
 import { settings } from '../lib/settings';
 import type { ServerReply } from '../lib/types';
@@ -15,9 +16,7 @@ import { onlinehelpDocument } from './onlinehelp.data';
 import { planDocument } from './plans.data';
 import { riskquestion2Document, riskquestionDocument } from './riskQuestions.data';
 import { searchIndexDocument } from './searchIndex.data';
-import { homeListsDocument } from './homeLists.data';
-import { marketingDocument } from './marketing.data';
-import { uiDocument } from './switches.data';
+import { startCopies } from './startCopies';
 
 function emptyData(kind: DocKind): unknown {
   if (kind === 'array') return [];
@@ -34,9 +33,7 @@ export function emptyDocument(kind: DocKind): ServerReply {
 
 /** Documents that ship real content; each copy is made fresh, since readers may change it in place. */
 const shipped: Partial<Record<DocProp | 'funds', () => ServerReply>> = {
-  ui: () => uiDocument({ web: settings.webSite, conf: settings.ex.conf }),
-  marketing: () => marketingDocument({ web: settings.webSite, conf: settings.ex.conf }),
-  funds: () => homeListsDocument({ web: settings.webSite }),
+  ...startCopies,
   tovantipact: tovantipactCopy,
   kestravapact: kestravapactCopy,
   accounts: () => accountsDocument({ web: settings.webSite, conf: settings.ex.conf }),

@@ -5,9 +5,9 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import { builtinCopy } from '../config/builtins';
 import { DocProp, documentEntry, DOCUMENTS } from '../config/catalogue';
 import { withMessageRead, withoutMessage } from '../config/marketing';
+import { isStartProp, loadBuiltinCopy, startCopies, StartProp } from '../config/startCopies';
 import { ACCOUNTINFO, CHANNEL, FUNDS, GESTURE, IS_FIRST, OPEN_INFO, RELEASE, USER_INFO, VERSION_KEYS } from './constants';
 import { events } from './events';
 import { log } from '../lib/log';
@@ -22,7 +22,7 @@ export type StoreDoc = DocProp | 'funds';
 const passThrough: Revaluer = (list, done) => done(list);
 
 /** Documents that read as their built-in copy until their start-up load lands. */
-const READ_BUILTIN_WHILE_UNSET: ReadonlySet<StoreDoc> = new Set<StoreDoc>(['ui', 'marketing']);
+const READ_BUILTIN_WHILE_UNSET: ReadonlySet<StartProp> = new Set<StartProp>(['ui', 'marketing']);
 
 function storageKeyOf(prop: StoreDoc): string {
   return prop === 'funds' ? FUNDS : documentEntry(prop).storageKey;
@@ -34,7 +34,7 @@ export class AppStore {
   globalUserInfo: UserInfoReply | null = null;
 
   private docs = new Map<StoreDoc, ServerReply>();
-  private builtins = new Map<StoreDoc, ServerReply>();
+  private builtins = new Map<StartProp, ServerReply>();
   /** Edits made in memory only, each good while the document it was made on is still the one held. */
   private edits = new Map<StoreDoc, { base: ServerReply; edited: ServerReply }>();
   private channelValue: string | undefined;
@@ -192,7 +192,7 @@ export class AppStore {
   private heldDoc(prop: StoreDoc): ServerReply | undefined {
     const held = this.docs.get(prop);
     if (held !== undefined) return held;
-    return READ_BUILTIN_WHILE_UNSET.has(prop) ? this.builtin(prop) : undefined;
+    return isStartProp(prop) && READ_BUILTIN_WHILE_UNSET.has(prop) ? this.builtin(prop) : undefined;
   }
 
   /** Marks a system message read for the rest of the run; the stored copy keeps it unread. */
@@ -218,10 +218,10 @@ export class AppStore {
   }
 
   /** One built-in copy per document for the run, so early readers and the saved default are the same object. */
-  private builtin(prop: StoreDoc): ServerReply {
+  private builtin(prop: StartProp): ServerReply {
     let copy = this.builtins.get(prop);
     if (!copy) {
-      copy = builtinCopy(prop);
+      copy = startCopies[prop]();
       this.builtins.set(prop, copy);
     }
     return copy;
@@ -272,7 +272,21 @@ export class AppStore {
    * is forgotten so the next synchronisation fetches it again instead of trusting the old version.
    */
   private replaceUnreadable(prop: StoreDoc): void {
-    this.setDoc(prop, this.builtin(prop));
+    if (isStartProp(prop)) {
+      this.installBuiltin(prop, this.builtin(prop));
+      return;
+    }
+    // The other copies come with their chunk; a fetched copy stored meanwhile wins.
+    loadBuiltinCopy(prop).then(
+      (copy) => {
+        if (!this.docs.has(prop)) this.installBuiltin(prop, copy);
+      },
+      (error: unknown) => log.warn('store: built-in copy not loaded', prop, error),
+    );
+  }
+
+  private installBuiltin(prop: StoreDoc, copy: ServerReply): void {
+    this.setDoc(prop, copy);
     const versionKey = DOCUMENTS.find((d) => d.prop === prop)?.versionKey;
     if (versionKey) void this.storage.remove(versionKey).catch(() => undefined);
   }

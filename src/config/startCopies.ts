@@ -1,0 +1,32 @@
+/**
+ * The built-in copies the first screens read before any stored copy has loaded: the layout
+ * switches, the marketing entries and the home lists. Every other built-in copy comes with the
+ * documents' chunk (`loadBuiltinCopy`) when the store first needs it: on a first start, or when
+ * a stored copy cannot be read.
+ */
+import { settings } from '../lib/settings';
+import type { ServerReply } from '../lib/types';
+import type { DocProp } from './catalogue';
+import { homeListsDocument } from './homeLists.data';
+import { marketingDocument } from './marketing.data';
+import { uiDocument } from './switches.data';
+
+export type StartProp = 'ui' | 'marketing' | 'funds';
+
+const bases = () => ({ web: settings.webSite, conf: settings.ex.conf });
+
+/** Each call makes a fresh copy, since readers may change it in place. */
+export const startCopies: Record<StartProp, () => ServerReply> = {
+  ui: () => uiDocument(bases()),
+  marketing: () => marketingDocument(bases()),
+  funds: () => homeListsDocument({ web: settings.webSite }),
+};
+
+export function isStartProp(prop: DocProp | 'funds'): prop is StartProp {
+  return Object.hasOwn(startCopies, prop);
+}
+
+/** Any document's built-in copy, from the chunk that holds them all. */
+export function loadBuiltinCopy(prop: DocProp | 'funds'): Promise<ServerReply> {
+  return import('./builtins').then((m) => m.builtinCopy(prop));
+}
