@@ -1,7 +1,7 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { join } from 'node:path';
 
-import { swipeLeft } from './gestures';
+import { throughGuideToSignup } from './guide';
 
 const PHONE = '13600000123';
 const PASSWORD = '258025';
@@ -38,13 +38,7 @@ test('a new user signs up, logs in again with the password, and a new QQ account
   const shot = (name: string) => page.screenshot({ path: join(process.env.SHOTS_DIR ?? testInfo.outputDir, `${name}.png`) });
 
   // First start: through the guide to the main page; the assets tab opens sign-up.
-  await page.goto('/');
-  await expect(page.getByTestId('GuiPage')).toBeVisible({ timeout: 20_000 });
-  await swipeLeft(page);
-  await swipeLeft(page);
-  await page.getByText('开启赚钱之旅', { exact: true }).click();
-  await page.getByRole('tab', { name: '资产' }).click();
-  await expect(page.getByText('用户注册')).toBeVisible();
+  await throughGuideToSignup(page);
   await expect(page.getByText('《Quillmere服务与隐私保护协议》')).toBeVisible();
   await shot('signup-phone');
 

@@ -2,7 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 
-import { drawPattern, swipeLeft } from './gestures';
+import { drawPattern } from './gestures';
+import { throughGuideToSignup } from './guide';
 import { requestsSince } from './serverLog';
 
 // A sample user of the stand-in with an opened account and bank cards.
@@ -32,13 +33,7 @@ test('the user centre: the card, a gesture lock asked for at the next start, and
   const shot = (name: string) => page.screenshot({ path: join(process.env.SHOTS_DIR ?? testInfo.outputDir, `${name}.png`) });
 
   // A first start on a new phone: through the guide; sign-up offers the login.
-  await page.goto('/');
-  await expect(page.getByTestId('GuiPage')).toBeVisible({ timeout: 20_000 });
-  await swipeLeft(page);
-  await swipeLeft(page);
-  await page.getByText('开启赚钱之旅', { exact: true }).click();
-  await page.getByRole('tab', { name: '资产' }).click();
-  await expect(page.getByText('用户注册')).toBeVisible();
+  await throughGuideToSignup(page);
   await page.getByText('登录', { exact: true }).click();
   await expect(page.getByText('用户登录')).toBeVisible();
   await page.getByPlaceholder('手机号/邮箱').fill(PHONE);

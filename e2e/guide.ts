@@ -1,0 +1,14 @@
+import { expect, Page } from '@playwright/test';
+
+import { swipeLeft } from './gestures';
+
+/** A first start on a new phone: through the guide to the main page; the assets tab opens sign-up. */
+export async function throughGuideToSignup(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('GuiPage')).toBeVisible({ timeout: 20_000 });
+  await swipeLeft(page);
+  await swipeLeft(page);
+  await page.getByText('开启赚钱之旅', { exact: true }).click();
+  await page.getByRole('tab', { name: '资产' }).click();
+  await expect(page.getByText('用户注册')).toBeVisible();
+}
