@@ -1,6 +1,6 @@
 /** Binds an e-mail address, or replaces it; the screen stays open for another try. */
 import { useRef, useState } from 'react';
-import { ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { ImageSourcePropType, View } from 'react-native';
 
 import { ApiClient } from '../api';
 import { CommonStyles } from '../lib/commonStyles';
@@ -9,10 +9,9 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { LoginGate } from './LoginGate';
-import { currentProfile, useLive } from './securityFlow';
+import { ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
+import { useLive } from './securityFlow';
 import { checkEmail, emailMode } from './securityRules';
-import { dataText, serverText } from './signinFlow';
 import { useSendOnce } from './useSendOnce';
 
 const img = {
@@ -21,12 +20,7 @@ const img = {
 };
 
 export default function BindEmail(props: ScreenProps) {
-  const [mode] = useState(() => emailMode(currentProfile()));
-  return (
-    <LoginGate screen={props} title={mode.title}>
-      <BindEmailForm {...props} mode={mode} />
-    </LoginGate>
-  );
+  return <ModeGate screen={props} modeOf={emailMode} form={(mode) => <BindEmailForm {...props} mode={mode} />} />;
 }
 
 function BindEmailForm({ mode, ...props }: ScreenProps & { mode: ReturnType<typeof emailMode> }) {
@@ -46,26 +40,9 @@ function BindEmailForm({ mode, ...props }: ScreenProps & { mode: ReturnType<type
     }
     if (!once.begin()) return;
     overlay.current?.show();
+    const answers = securityAnswers({ live, once, toast: page.toast, overlay });
     // The new address is unverified: the stored login record keeps its account.
-    ApiClient.bindEmail(
-      'email',
-      address,
-      mode.action,
-      (reply) => {
-        if (!live.current) return;
-        overlay.current?.dismiss();
-        once.end();
-        const text = dataText(reply);
-        if (text !== '') page.toast(text);
-      },
-      (failure) => {
-        if (!live.current) return;
-        overlay.current?.dismiss();
-        once.end();
-        const text = serverText(failure);
-        if (text !== '') page.toast(text);
-      },
-    );
+    ApiClient.bindEmail('email', address, mode.action, answers.replied, answers.failed);
   };
 
   return (
@@ -89,8 +66,3 @@ function BindEmailForm({ mode, ...props }: ScreenProps & { mode: ReturnType<type
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { marginTop: 15 },
-  button: { marginTop: 40 },
-});

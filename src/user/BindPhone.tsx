@@ -1,6 +1,6 @@
 /** Binds the account's phone, or moves it to a new number, proven by an SMS code to that number. */
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ApiClient } from '../api';
 import { CommonStyles } from '../lib/commonStyles';
@@ -8,20 +8,14 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { BigButton } from '../widgets/BigButton';
 import type { IconInputHandle } from '../widgets/IconInput';
-import { LoginGate } from './LoginGate';
-import { currentProfile, requestBindCode, useLive } from './securityFlow';
+import { FieldPair, ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
+import { requestBindCode, useLive } from './securityFlow';
 import { checkBindPhone, checkBindPhoneNumber, phoneMode } from './securityRules';
 import { PhoneInput, SmsCodeInput } from './signinFields';
-import { dataText, serverText } from './signinFlow';
 import { useSendOnce } from './useSendOnce';
 
 export default function BindPhone(props: ScreenProps) {
-  const [mode] = useState(() => phoneMode(currentProfile()));
-  return (
-    <LoginGate screen={props} title={mode.title}>
-      <BindPhoneForm {...props} mode={mode} />
-    </LoginGate>
-  );
+  return <ModeGate screen={props} modeOf={phoneMode} form={(mode) => <BindPhoneForm {...props} mode={mode} />} />;
 }
 
 function BindPhoneForm({ mode, ...props }: ScreenProps & { mode: ReturnType<typeof phoneMode> }) {
@@ -63,50 +57,29 @@ function BindPhoneForm({ mode, ...props }: ScreenProps & { mode: ReturnType<type
       return;
     }
     if (!once.begin()) return;
+    const answers = securityAnswers({ live, once, toast: page.toast, leave: () => page.pop() });
     // On success the client also makes the new number the stored phone login's account.
-    ApiClient.bindAction(
-      'mobile',
-      code,
-      phone,
-      mode.action,
-      '',
-      (reply) => {
-        if (!live.current) return;
-        const text = dataText(reply);
-        if (text !== '') page.toast(text);
-        page.pop();
-      },
-      (failure) => {
-        if (!live.current) return;
-        once.end();
-        const text = serverText(failure);
-        if (text !== '') page.toast(text);
-      },
-    );
+    ApiClient.bindAction('mobile', code, phone, mode.action, '', answers.replied, answers.failed);
   };
 
   return (
     <View style={CommonStyles.contain}>
       <HeadView title={mode.title} navigator={props.navigator} />
-      <View style={styles.block}>
-        <PhoneInput ref={phoneInput} placeholder="输入您的手机号码" value={phone} onChangeText={setPhone} />
-        <View style={CommonStyles.splite_line} />
-        <SmsCodeInput
-          ref={codeInput}
-          placeholder="请输入验证码"
-          value={code}
-          onChangeText={setCode}
-          counting={isState}
-          onCounted={() => setIsState(false)}
-          onSend={askCode}
-        />
-      </View>
+      <FieldPair
+        first={<PhoneInput ref={phoneInput} placeholder="输入您的手机号码" value={phone} onChangeText={setPhone} />}
+        second={
+          <SmsCodeInput
+            ref={codeInput}
+            placeholder="请输入验证码"
+            value={code}
+            onChangeText={setCode}
+            counting={isState}
+            onCounted={() => setIsState(false)}
+            onSend={askCode}
+          />
+        }
+      />
       <BigButton text="确认" onPress={submit} disabled={once.sending} style={styles.button} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { marginTop: 15, backgroundColor: 'white' },
-  button: { marginTop: 40 },
-});

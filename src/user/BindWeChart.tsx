@@ -3,7 +3,7 @@
  * on the account the login password is asked for; the unbind proves itself with the login token.
  */
 import { useEffect, useRef, useState } from 'react';
-import { ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { ImageSourcePropType, View } from 'react-native';
 
 import { ApiClient } from '../api';
 import type { LoginRecord } from '../api';
@@ -19,10 +19,9 @@ import { store } from '../state/store';
 import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { LoginGate } from './LoginGate';
-import { authoriseWeChat, currentProfile, useLive } from './securityFlow';
+import { ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
+import { authoriseWeChat, useLive } from './securityFlow';
 import { checkWeChatPassword, weChatMode, WeChatMode } from './securityRules';
-import { dataText, serverText } from './signinFlow';
 import { useSendOnce } from './useSendOnce';
 
 const img = {
@@ -31,12 +30,7 @@ const img = {
 };
 
 export default function BindWeChart(props: ScreenProps) {
-  const [mode] = useState(() => weChatMode(currentProfile()));
-  return (
-    <LoginGate screen={props} title={mode.title}>
-      <BindWeChartForm {...props} mode={mode} />
-    </LoginGate>
-  );
+  return <ModeGate screen={props} modeOf={weChatMode} form={(mode) => <BindWeChartForm {...props} mode={mode} />} />;
 }
 
 function BindWeChartForm({ mode, ...props }: ScreenProps & { mode: WeChatMode }) {
@@ -59,6 +53,7 @@ function BindWeChartForm({ mode, ...props }: ScreenProps & { mode: WeChatMode })
   }, []);
 
   const bind = (verifycode: string, key: string) => {
+    const answers = securityAnswers({ live, once, toast: page.toast, overlay, leave: () => page.pop() });
     ApiClient.bindAction(
       'weixin',
       verifycode,
@@ -68,19 +63,9 @@ function BindWeChartForm({ mode, ...props }: ScreenProps & { mode: WeChatMode })
       (reply) => {
         // The profile changed at the server: the settings screen reloads it even if this screen has gone.
         events.emit('RefreshUserInfo');
-        if (!live.current) return;
-        overlay.current?.dismiss();
-        const text = dataText(reply);
-        if (text !== '') page.toast(text);
-        page.pop();
+        answers.replied(reply);
       },
-      (failure) => {
-        if (!live.current) return;
-        overlay.current?.dismiss();
-        once.end();
-        const text = serverText(failure);
-        if (text !== '') page.toast(text);
-      },
+      answers.failed,
     );
   };
 
@@ -139,8 +124,3 @@ function BindWeChartForm({ mode, ...props }: ScreenProps & { mode: WeChatMode })
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { marginTop: 15 },
-  button: { marginTop: 40 },
-});

@@ -1,6 +1,6 @@
 /** The transaction password change: the old one and a new one, each of at least 6 characters. */
 import { useRef, useState } from 'react';
-import { ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { ImageSourcePropType, View } from 'react-native';
 
 import { ApiClient } from '../api';
 import { CommonStyles } from '../lib/commonStyles';
@@ -10,6 +10,7 @@ import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoginGate } from './LoginGate';
+import { FieldPair, securityStyles as styles } from './securityFields';
 import { useLive } from './securityFlow';
 import { checkTradePassword } from './securityRules';
 import { PasswordInput } from './signinFields';
@@ -65,26 +66,22 @@ function ModifyForm(props: ScreenProps) {
   return (
     <View style={CommonStyles.contain}>
       <HeadView title={TITLE} navigator={props.navigator} />
-      <View style={styles.block}>
-        <PasswordInput ref={oldInput} placeholder="请输入原来的交易密码" value={oldPassword} onChangeText={setOldPassword} />
-        <View style={CommonStyles.splite_line} />
-        <IconInput
-          ref={newInput}
-          image={KEY}
-          selectimage={KEY}
-          secureTextEntry
-          placeholder="请输入新的交易密码"
-          value={newPassword}
-          onChangeText={setNewPassword}
-        />
-      </View>
+      <FieldPair
+        first={<PasswordInput ref={oldInput} placeholder="请输入原来的交易密码" value={oldPassword} onChangeText={setOldPassword} />}
+        second={
+          <IconInput
+            ref={newInput}
+            image={KEY}
+            selectimage={KEY}
+            secureTextEntry
+            placeholder="请输入新的交易密码"
+            value={newPassword}
+            onChangeText={setNewPassword}
+          />
+        }
+      />
       <BigButton text="确定" onPress={submit} disabled={once.sending} style={styles.button} />
       <LoadingOverlay ref={overlay} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { marginTop: 15, backgroundColor: 'white' },
-  button: { marginTop: 40 },
-});
