@@ -5,18 +5,10 @@
  */
 import { accountTypeOf, readAccounts } from '../src/config/accounts';
 import { accountsDocument } from '../src/config/accounts.data';
+import type { SearchIndexRow } from '../src/config/searchIndex.data';
 import { pinyinKeys } from './pinyinKeys';
 import { SOURCE, SourceRow } from './searchIndex.source';
 
-export interface BuiltEntry {
-  pc: string;
-  st: string;
-  pn: string;
-  qp: string;
-  jp: string;
-  nn?: string;
-  na?: string;
-}
 
 /** What a name may hold: Chinese characters, Latin letters (full-width too), digits and ( ) - / * . + */
 const NAME = /^[\p{Script=Han}A-Za-zＡ-Ｚａ-ｚ0-9()\-/*.+]+$/u;
@@ -30,17 +22,17 @@ function cashProducts(): Map<string, string> {
   return new Map(options.map((o) => [o.name, o.acctype]));
 }
 
-export function buildSearchIndex(source: readonly SourceRow[] = SOURCE): BuiltEntry[] {
+export function buildSearchIndex(source: readonly SourceRow[] = SOURCE): SearchIndexRow[] {
   const institutions = cashProducts();
   const seen = new Set<string>();
-  const entries = source.map(([pc, st, pn, nn]): BuiltEntry => {
+  const entries = source.map(([pc, st, pn, nn]): SearchIndexRow => {
     const where = `${pc} ${st} ${pn}`;
     if (!/^\d{6}$/.test(pc)) throw new Error(`${where}: the code is not six digits`);
     if (st !== '11' && st !== '21' && st !== '22') throw new Error(`${where}: unknown subtype`);
     if (!NAME.test(pn)) throw new Error(`${where}: the name holds a character the market does not show`);
     if (seen.has(`${pc}/${st}`)) throw new Error(`${where}: the code stands twice under this subtype`);
     seen.add(`${pc}/${st}`);
-    const entry: BuiltEntry = { pc, st, pn, ...pinyinKeys(pn) };
+    const entry: SearchIndexRow = { pc, st, pn, ...pinyinKeys(pn) };
     if (nn !== undefined) {
       const na = institutions.get(nn);
       if (!NICKNAME.test(nn) || na === undefined) throw new Error(`${where}: no cash product is named ${nn}`);

@@ -1,7 +1,7 @@
 /**
  * The built-in search index: a partial snapshot of the market, sorted by code and then subtype;
- * the server's copy replaces it at the first synchronisation. Written by
- * scripts/gen-search-index.mjs from scripts/searchIndex.source.ts: change those, not this file.
+ * the server's copy replaces it at the first synchronisation. The rows are written by
+ * scripts/gen-search-index.mjs from scripts/searchIndex.source.ts: change those, not the rows.
  * No app imports here: the stand-in server loads this file under Node.
  */
 import type { ServerReply } from '../lib/types';
