@@ -1,8 +1,10 @@
 import type { ServerReply } from '../lib/types';
 import { cardIcon, cashBankOptions, cashLimitText, readBanks, readCp, withdrawalNeedsBranch, withdrawRuleText } from './banks';
+import { readCatalogue } from './cpProducts';
 import { investmentTypeLabel, investmentTypes, portfolioTypes } from './dictionaries';
 import { messageLabels, readMarketing, systemMessages, visibleBanners, withMessageRead, withoutMessage } from './marketing';
 import { readRiskQuestions } from './riskQuestions';
+import { matchEntries, readSearchHistory, readSearchIndex } from './searchIndex';
 
 /** Whole documents of the wrong shape, and documents whose sections are the wrong kind. */
 const DAMAGED: unknown[] = [
@@ -14,7 +16,8 @@ const DAMAGED: unknown[] = [
   { status: { succeed: 1 } },
   { data: null },
   { data: 'text' },
-  { data: [null, 1, 'x', [], { icon: 'no code' }, { bankcode: '' }, { bankcode: {} }] },
+  { data: {} },
+  { data: [null, 1, 'x', [], {}, { icon: 'no code' }, { bankcode: '' }, { bankcode: {} }] },
   { data: { cpsupportbank: ['ICBC'], Withoutopeninfo: 'all', withdrawrule: {} } },
   { data: { cpsupportbank: { ICBC: 'text', ABC: null }, Withoutopeninfo: [null, 3], withdrawrule: [null] } },
   { data: { banner: 'x', message: [] } },
@@ -24,6 +27,8 @@ const DAMAGED: unknown[] = [
   { data: { mixifno: 'x' } },
   { data: { mixifno: { mintype: {}, mininvsttype: 'FOF' } } },
   { data: { mixifno: { mintype: [null, 'x', { n: 'no code' }, { v: {} }], mininvsttype: [null, {}, []] } } },
+  { data: { cp: 'x', fund: {} } },
+  { data: { cp: [null, 3, { productname: '无代码' }], fund: [null, { pn: '无代码' }, { pc: '' }] } },
 ];
 
 const asReply = (doc: unknown): ServerReply => ({ status: { succeed: 1 }, data: (doc as { data?: unknown } | null)?.data });
@@ -46,6 +51,11 @@ it.each([
   ['portfolioTypes', (d: unknown) => portfolioTypes(d), []],
   ['investmentTypes', (d: unknown) => investmentTypes(d).join(''), ''],
   ['investmentTypeLabel', (d: unknown) => investmentTypeLabel(d, '0'), undefined],
+  ['readSearchIndex', (d: unknown) => readSearchIndex(d), []],
+  ['matchEntries', (d: unknown) => matchEntries(readSearchIndex(d), '0'), []],
+  ['readSearchHistory', (d: unknown) => readSearchHistory(d), []],
+  ['readSearchHistory, a document as rows', (d: unknown) => readSearchHistory([d, { rowKey: '0', rowData: d }]), []],
+  ['readCatalogue', (d: unknown) => readCatalogue(d), { cp: [], fund: [] }],
 ] as const)('%s reads every damaged document as empty without throwing', (_, reader, empty) => {
   for (const doc of DAMAGED) expect(reader(doc)).toEqual(empty);
 });

@@ -74,7 +74,7 @@ describe('the search history', () => {
   });
 });
 
-describe('damaged documents and rows', () => {
+describe('damaged rows', () => {
   it.each([
     ['a code of five digits', { pc: '00001' }],
     ['a code of seven digits', { pc: '0000011' }],
@@ -91,30 +91,5 @@ describe('damaged documents and rows', () => {
 
   it('an entry keeps missing keys empty and drops a nickname that is not text', () => {
     expect(readSearchEntry({ pc: '600036', st: '11', pn: '招商银行', nn: {} })).toEqual({ pc: '600036', st: '11', pn: '招商银行', qp: '', jp: '' });
-  });
-
-  const DAMAGED: unknown[] = [
-    undefined,
-    null,
-    'text',
-    42,
-    [],
-    { status: { succeed: 1 } },
-    { data: null },
-    { data: 'text' },
-    { data: {} },
-    { data: [null, 1, 'x', [], {}] },
-    { data: { cp: 'x', fund: {} } },
-    { data: { cp: [null, 3, { productname: '无代码' }], fund: [null, { pn: '无代码' }, { pc: '' }] } },
-  ];
-
-  it.each([
-    ['readSearchIndex', (d: unknown) => readSearchIndex(d), []],
-    ['matchEntries', (d: unknown) => matchEntries(readSearchIndex(d), '0'), []],
-    ['readSearchHistory', (d: unknown) => readSearchHistory(d), []],
-    ['readSearchHistory, a document as rows', (d: unknown) => readSearchHistory([d, { rowKey: '0', rowData: d }]), []],
-    ['readCatalogue', (d: unknown) => readCatalogue(d), { cp: [], fund: [] }],
-  ] as const)('%s reads every damaged document as empty without throwing', (_, reader, empty) => {
-    for (const doc of DAMAGED) expect(reader(doc)).toEqual(empty);
   });
 });
