@@ -18,3 +18,19 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (n: number) => require('crypto').webcrypto.getRandomValues(new Uint8Array(n)),
 }));
+
+// The native pager has no Jest module: a plain view that draws every page; tests fire its
+// `onPageSelected` to stand in for a swipe.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, { testID: 'pager-view', ...this.props });
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
