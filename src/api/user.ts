@@ -274,8 +274,8 @@ export function MsgManager(pmid: string | number, type: string, action: string, 
   );
 }
 
-/** The feedback form on the legacy endpoint. */
-export function submitFeedBack(title: string, message: string, contact: string, onSuccess: Success, onFailure: TextFailureCallback): void {
+/** The feedback form on the legacy endpoint; with no `title` the parameters carry none. */
+export function submitFeedBack(title: string | undefined, message: string, contact: string, onSuccess: Success, onFailure: TextFailureCallback): void {
   const params = { uid: currentUid(), title, message, contact };
   http.getJSON(`${serverURL()}mod=user&action=fellback&token={token}&p=${encodeParams(params)}`, onSuccess, onFailure);
 }

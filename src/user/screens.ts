@@ -12,5 +12,12 @@ export { default as BindWeChart } from './BindWeChart';
 export { default as ModifytheTransaction } from './ModifytheTransaction';
 export { default as GestureSetting } from './GestureSetting';
 export { default as GesturePage } from './GesturePage';
+export { default as RedPackets } from './RedPackets';
+export { default as Help } from './Help';
+export { default as HelpDetails } from './HelpDetails';
+export { default as FeedBack } from './FeedBack';
+export { default as AboutTovanti } from './AboutTovanti';
+export { default as MessagePage } from './MessagePage';
+export { default as MessageDetails } from './MessageDetails';
 // The More tab's page: a tab, not a route, but loaded with this chunk.
 export { default as MorePage } from './MorePage';
