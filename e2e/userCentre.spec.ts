@@ -14,6 +14,11 @@ const TRADE_PASSWORD = '123456';
 const NEW_TRADE_PASSWORD = '135790';
 const PATTERN = [1, 2, 3, 5, 7, 8, 9];
 const WRONG = [1, 4, 7, 8];
+const FEEDBACK_TYPE = '交易问题';
+const FEEDBACK = '赎回到账时间能否提前到T+1？';
+// The message rows' title colours.
+const UNREAD = 'rgb(51, 51, 51)';
+const READ = 'rgb(153, 153, 153)';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -27,7 +32,7 @@ test.afterAll(async ({ request }) => {
   await request.post('/__test__/reset');
 });
 
-test('the user centre: the card, a gesture lock asked for at the next start, and both passwords changed across an expired login', async ({ page, request }, testInfo) => {
+test('the user centre: the card, a gesture lock asked for at the next start, messages and feedback, and both passwords changed across an expired login', async ({ page, request }, testInfo) => {
   test.setTimeout(150_000);
   await request.post('/__test__/reset');
   const shot = (name: string) => page.screenshot({ path: join(process.env.SHOTS_DIR ?? testInfo.outputDir, `${name}.png`) });
@@ -78,6 +83,38 @@ test('the user centre: the card, a gesture lock asked for at the next start, and
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
   await drawPattern(page, PATTERN);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+
+  // "我的消息": the sample user's first page; the first message opens and comes back drawn read.
+  await page.getByRole('tab', { name: '更多' }).click();
+  await page.getByText('我的消息', { exact: true }).click();
+  const personal = page.getByTestId('message-list').first();
+  await expect(personal.getByRole('button')).toHaveCount(10);
+  const first = personal.getByText('申购确认通知', { exact: true });
+  await expect(first).toHaveCSS('color', UNREAD);
+  await expect(personal.getByText('赎回到账提醒', { exact: true })).toBeVisible();
+  await shot('messages');
+  await first.click();
+  await expect(page.getByText('消息详情', { exact: true })).toBeVisible();
+  await expect(page.getByText('2025-06-28 09:10:00    Tovanti理财', { exact: true })).toBeVisible();
+  await expect(page.getByText('您申购的恒远货币A（000901）1,000.00元已确认成功，份额将于下一交易日计算收益。', { exact: true }).last()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(first).toHaveCSS('color', READ);
+  // The system segment: the built-in message.
+  await page.getByRole('tab', { name: '系统消息' }).click();
+  await expect(page.getByText('欢迎使用TovantiAPP', { exact: true })).toBeVisible();
+  await shot('system-messages');
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  // "客服中心 ": a chosen type and a message reach the stand-in as the title and text.
+  await page.getByText(/^客服中心 /).click();
+  await page.getByRole('radio', { name: FEEDBACK_TYPE }).click();
+  await page.getByPlaceholder('请输入您的意见和建议').fill(FEEDBACK);
+  const sentAt = Date.now();
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('感谢您的反馈，我们会尽快处理')).toBeVisible();
+  const sent = (await requestsSince(request, sentAt)).filter((l) => l.path === '/tovanti.php').map((l) => l.p as { title?: unknown; message?: unknown });
+  expect(sent.map((p) => [p.title, p.message])).toEqual([[FEEDBACK_TYPE, FEEDBACK]]);
+  await page.getByRole('button', { name: '返回' }).last().click();
 
   // The login password.
   await openSettings(page);
