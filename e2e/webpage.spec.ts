@@ -102,3 +102,17 @@ test('a frame inside a page of the site cannot steer the app', async ({ page }) 
   await expect(page.locator('iframe[title="web page"]')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 });
+
+test('a pushed screen longer than the window scrolls', async ({ page }) => {
+  await toMainPage(page);
+  await page.evaluate(() => window.__tovanti?.goto([{ action: 'view', object: 'onlinehelp' }]));
+  await page.getByText('常见问题', { exact: true }).first().click();
+  const last = page.getByText(/^Q : /).last();
+  await expect(page.getByText(/^Q : /).first()).toBeInViewport();
+  await expect(last).not.toBeInViewport();
+  await page.mouse.move(187, 400);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(last).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+});

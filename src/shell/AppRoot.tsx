@@ -76,6 +76,8 @@ export default function AppRoot(launchProps: RouteParams) {
               headerShown: false,
               cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
               gestureDirection: 'horizontal',
+              // On the web a card otherwise grows with its content, and a long screen cannot scroll.
+              cardStyle: styles.card,
             }}
           >
             {routes.map((r) => (
@@ -92,4 +94,5 @@ export default function AppRoot(launchProps: RouteParams) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PRIMARY },
+  card: { flex: 1 },
 });
