@@ -19,6 +19,7 @@ const FORBIDDEN = [
   { test: (s) => s.startsWith('/src/housekeeper/'), why: 'asset housekeeper' },
   { test: (s) => s.startsWith('/src/portfolio/'), why: 'portfolios' },
   { test: (s) => /\/node_modules\/(echarts|zrender|@wuba\/react-native-echarts)\//.test(s), why: 'charts' },
+  { test: (s) => s.startsWith('/node_modules/@noble/'), why: "the phones' cipher; the web seals with WebCrypto" },
 ];
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');

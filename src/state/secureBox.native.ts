@@ -1,7 +1,8 @@
 import * as Crypto from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { fromBase64, makeNobleBox, once, SealBox, toBase64 } from './sealCore';
+import { makeNobleBox } from './nobleBox';
+import { fromBase64, once, SealBox, toBase64 } from './sealCore';
 
 const KEY_NAME = 'tovanti.sealkey';
 

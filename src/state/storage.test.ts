@@ -1,6 +1,6 @@
 import { webcrypto } from 'crypto';
 
-import { makeNobleBox } from './sealCore';
+import { makeNobleBox } from './nobleBox';
 import { KeyValueBackend, NotFoundError, Storage } from './storage';
 
 const plainBox = { seal: async (t: string) => t, open: async (t: string) => t };
