@@ -11,6 +11,7 @@ import { OPEN_INFO } from '../state/constants';
 import { store } from '../state/store';
 import type { AssetAccount, ServerReply } from '../lib/types';
 import { planApi } from './plan';
+import { PasswordDigest } from './digest';
 import { tradeApi } from './trade';
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
@@ -66,6 +67,11 @@ describe('fund order', () => {
     expect(newest.data).toMatchObject({ fund: [{ productcode: '161005', tradetype: '申购', status: '待确认', amount: '1000.00' }] });
   });
 
+  it('sends a password handle as the plain digest, which the server accepts', async () => {
+    await succeed((ok, fail) => tradeApi.buyFund(PasswordDigest.of('123456'), card, '161005', 'buy', '-1', '10.00', ok, fail));
+    expect(lastLogged('trade/order')?.p).toMatchObject({ password: md5('123456') });
+  });
+
   it('gives a wrong password back as the whole reply with its code', async () => {
     const out = await run((ok, fail) => tradeApi.buyFund('654321', card, '161005', 'buy', '-1', '1000.00', ok, fail));
     expect(out).toMatchObject({ ok: false, failure: { status: { succeed: 0, error_code: '5610' } } });
@@ -110,6 +116,17 @@ describe('account opening', () => {
     const reply = await succeed((ok, fail) => tradeApi.queryOpenStatue(ok, fail));
     expect(reply.data).toMatchObject({ idname: '张伟', payments: [{ paytype: 0 }, { paytype: 1 }] });
     await expect(store.storage.load(OPEN_INFO)).resolves.toEqual(reply);
+  });
+
+  it('keeps no status that lands after a logout or another login', async () => {
+    await store.storage.remove(OPEN_INFO);
+    for (const next of [() => store.clearUserInfo(), () => logIn('10003')]) {
+      const landed = run((ok, fail) => tradeApi.queryOpenStatue(ok, fail));
+      next();
+      expect((await landed).ok).toBe(true);
+      await expect(store.storage.load(OPEN_INFO)).rejects.toBeDefined();
+      logIn('10001');
+    }
   });
 
   it('opens the fund account in two steps and the query then shows the card', async () => {

@@ -9,6 +9,7 @@ import { log } from '../lib/log';
 import { store } from '../state/store';
 import type { AssetAccount, Holding } from '../lib/types';
 import { currentUid } from './session';
+import type { Password } from './digest';
 import * as P from './tradeParams';
 import type { ChartParams, MixParams, NewCard } from './tradeTypes';
 
@@ -59,12 +60,16 @@ export const tradeApi = {
 
   /** The opening status; saved under "openInfo" without waiting, then handed on. */
   queryOpenStatue(ok: Success, fail: TextFailure): void {
+    const uid = currentUid();
     j(
       'trade/openv2',
-      P.openQueryParams(currentUid()),
+      P.openQueryParams(uid),
       true,
       (reply) => {
-        store.storage.save(OPEN_INFO, reply).catch((e: unknown) => log.warn('saving the opening status failed', e));
+        // A reply that lands after a logout or another login is not this user's to keep.
+        if (store.isLogin && currentUid() === uid) {
+          store.storage.save(OPEN_INFO, reply).catch((e: unknown) => log.warn('saving the opening status failed', e));
+        }
         ok(reply);
       },
       logged('opening status query', fail),
@@ -77,7 +82,7 @@ export const tradeApi = {
     idcard: string,
     card: NewCard,
     mobile: string,
-    password: string,
+    password: Password,
     _unused: unknown,
     ok: Success,
     fail: TextFailure,
@@ -93,7 +98,7 @@ export const tradeApi = {
     j('trade/openv2', P.addBankParams(currentUid(), paytype, card, mobile), true, ok, fail);
   },
 
-  unBindBankCard(bid: string, password: string, ok: Success, fail: TextFailure): void {
+  unBindBankCard(bid: string, password: Password, ok: Success, fail: TextFailure): void {
     j('trade/openv2', P.unbindCardParams(currentUid(), bid, password), true, ok, fail);
   },
 
@@ -105,14 +110,14 @@ export const tradeApi = {
     j('trade/openv2', P.resetTradePasswordParams(currentUid(), idcard, password, mobile, mobileverifycode), true, ok, fail);
   },
 
-  cpChangePhone(action: string, password: string, verify: unknown, ok: Success, fail: TextFailure): void {
+  cpChangePhone(action: string, password: Password, verify: unknown, ok: Success, fail: TextFailure): void {
     j('trade/cpchangephone', P.cpChangePhoneParams(currentUid(), action, password, verify), true, ok, fail);
   },
 
   moneybag(
     action: string,
     amount: string | null | undefined,
-    password: string | null | undefined,
+    password: Password | null | undefined,
     chargetype: string | number | null | undefined,
     bid: string | null | undefined,
     mobile: string | null | undefined,
@@ -135,7 +140,7 @@ export const tradeApi = {
   },
 
   buyFund(
-    password: string,
+    password: Password,
     card: P.OrderCard | null | undefined,
     productcode: string,
     action: string,
@@ -152,7 +157,7 @@ export const tradeApi = {
     producttype: string,
     productcode: string,
     amount: string,
-    password: string,
+    password: Password,
     ticket: string | null | undefined,
     nickname: string | null | undefined,
     ok: Success,
@@ -168,7 +173,7 @@ export const tradeApi = {
     productcode: string,
     amount: string,
     bankcard: unknown,
-    password: string | null | undefined,
+    password: Password | null | undefined,
     ok: Success,
     fail: ReplyFailure,
   ): void {
