@@ -1,4 +1,4 @@
-import { digest, orderTag } from './digest';
+import { digest, orderTag, PasswordDigest } from './digest';
 import * as P from './tradeParams';
 
 const EMPTY = 'd41d8cd98f00b204e9800998ecf8427e';
@@ -22,6 +22,35 @@ describe('digest and order tag', () => {
     [1718000000000, '1718000000'],
   ])('order tag at %p ms rounds to the nearest second', (ms, tag) => {
     expect(orderTag(ms)).toBe(tag);
+  });
+});
+
+describe('a password handle', () => {
+  const handle = PasswordDigest.of('123456');
+
+  it('passes through digest() unchanged, so nothing is digested twice', () => {
+    expect(digest(handle)).toBe(D123456);
+    expect(digest(PasswordDigest.of(''))).toBe(EMPTY);
+  });
+
+  it('never shows the digest in its JSON or text forms, nor in a record holding it', () => {
+    const state = { routes: [{ name: 'UnBundlingBank', params: { password: handle } }] };
+    for (const shown of [JSON.stringify(state), String(handle), `${handle}`, JSON.stringify(Object.entries(handle))]) {
+      expect(shown).not.toContain(D123456);
+    }
+    expect(JSON.parse(JSON.stringify(state)).routes[0].params.password).toBe('******');
+  });
+
+  it.each<[string, P.Params]>([
+    ['account opening', P.openAccountParams('7', 0, '张伟', '110105198806152315', card, '13800138000', handle)],
+    ['unbinding', P.unbindCardParams('7', '2002', handle)],
+    ['reserved phone change', P.cpChangePhoneParams('7', 'frist', handle, null)],
+    ['cash movement', P.moneybagParams('7', { action: 'withdraw', amount: '1.00', password: handle }, NOW)],
+    ['fund order', P.fundOrderParams('7', handle, null, '000901', 'redeem', '1', '-1', NOW)],
+    ['fixed-income order', P.cpOrderParams('7', 'buy', '33', '30012', '1000', handle, null, null, NOW)],
+    ['portfolio order', P.mixOrderParams('7', 'buy', '41', 'M10001', '2000', null, handle, NOW)],
+  ])('%s sends the handle as the plain digest', (_name, params) => {
+    expect(params.password).toBe(D123456);
   });
 });
 

@@ -3,7 +3,7 @@
  * Pure: the caller supplies the user id and the clock.
  */
 import type { AssetAccount, Holding } from '../lib/types';
-import { digest, orderTag } from './digest';
+import { digest, orderTag, type Password } from './digest';
 import type { MixParams, NewCard, RiskCheckParams, WithdrawExtra } from './tradeTypes';
 
 export type Params = Record<string, unknown>;
@@ -14,7 +14,7 @@ function text<T>(value: T | null | undefined): T | '' {
 }
 
 /** An order's digested password, followed by its tag. */
-function signed(password: string | null | undefined, nowMs: number): { password: string; ordertag: string } {
+function signed(password: Password | null | undefined, nowMs: number): { password: string; ordertag: string } {
   return { password: digest(password), ordertag: orderTag(nowMs) };
 }
 
@@ -29,7 +29,7 @@ export function openAccountParams(
   idcard: string,
   card: NewCard,
   mobile: string,
-  password: string,
+  password: Password,
 ): Params {
   return {
     uid,
@@ -53,7 +53,7 @@ export function addBankParams(uid: string, paytype: string | number, card: NewCa
   return { uid, action: 'addbankcard', paytype, mobile, bankcards: [card] };
 }
 
-export function unbindCardParams(uid: string, bid: string, password: string): Params {
+export function unbindCardParams(uid: string, bid: string, password: Password): Params {
   return { uid, bid, action: 'unbindbankcard', paytype: '1', password: digest(password) };
 }
 
@@ -71,14 +71,14 @@ export function resetTradePasswordParams(
   return { uid, action: 'resetpassword', idcard, mobile, mobileverifycode, password: digest(password) };
 }
 
-export function cpChangePhoneParams(uid: string, action: string, password: string, verify: unknown): Params {
+export function cpChangePhoneParams(uid: string, action: string, password: Password, verify: unknown): Params {
   return { uid, action, verify: verify ?? null, password: digest(password) };
 }
 
 export interface MoneybagArgs {
   action: string;
   amount?: string | null;
-  password?: string | null;
+  password?: Password | null;
   chargetype?: string | number | null;
   bid?: string | null;
   mobile?: string | null;
@@ -117,7 +117,7 @@ export interface OrderCard {
 
 export function fundOrderParams(
   uid: string,
-  password: string,
+  password: Password,
   card: OrderCard | null | undefined,
   productcode: string,
   action: string,
@@ -146,7 +146,7 @@ export function cpOrderParams(
   producttype: string,
   productcode: string,
   amount: string,
-  password: string,
+  password: Password,
   ticket: string | null | undefined,
   nickname: string | null | undefined,
   nowMs: number,
@@ -171,7 +171,7 @@ export function mixOrderParams(
   productcode: string,
   amount: string,
   bankcard: unknown,
-  password: string | null | undefined,
+  password: Password | null | undefined,
   nowMs: number,
 ): Params {
   return {

@@ -16,6 +16,15 @@ describe('navigator guards', () => {
     expect(host.names()).toEqual(['MainPage', 'A', 'B', 'A']);
   });
 
+  it('pushes the route on top again when told to, but still refuses an unregistered name', () => {
+    const { nav, host } = fakeNavigator(KNOWN, [{ name: 'MainPage' }, { name: 'A' }]);
+    expect(nav.push({ name: 'A', params: { code: '2' } }, { evenOnTop: true })).toBe(true);
+    expect(host.names()).toEqual(['MainPage', 'A', 'A']);
+    expect(host.routes[2].params).toEqual({ code: '2' });
+    expect(nav.push({ name: 'GesturePage' }, { evenOnTop: true })).toBe(false);
+    expect(host.names()).toEqual(['MainPage', 'A', 'A']);
+  });
+
   it('refuses and logs a route no screen is registered for, for every verb', () => {
     const { nav, host } = fakeNavigator(KNOWN, [{ name: 'MainPage' }]);
     logged.length = 0;

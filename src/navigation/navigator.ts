@@ -57,9 +57,12 @@ export class Navigator {
     return true;
   }
 
-  /** Opens a screen on top, unless the top route already has that name. */
-  push(route: RouteRecord): boolean {
-    if (this.top()?.name === route.name) return false;
+  /**
+   * Opens a screen on top, unless the top route already has that name; `evenOnTop` skips that
+   * test (a cure screen opened from an alert), never the one for unregistered names.
+   */
+  push(route: RouteRecord, options: { evenOnTop?: boolean } = {}): boolean {
+    if (!options.evenOnTop && this.top()?.name === route.name) return false;
     if (!this.usable(route, 'push')) return false;
     this.host.dispatch(StackActions.push(route.name, route.params));
     return true;

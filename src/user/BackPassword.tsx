@@ -11,7 +11,7 @@ import type { IconInputHandle } from '../widgets/IconInput';
 import { PasswordInput, PhoneInput, SmsCodeInput } from './signinFields';
 import { dataText, requestSmsCode } from './signinFlow';
 import { checkRecovery, checkRecoveryPhone } from './signinRules';
-import { useSendOnce } from './useSendOnce';
+import { useSendOnce } from '../widgets/useSendOnce';
 
 export default function BackPassword(props: ScreenProps) {
   const page = useBasePage(props);

@@ -12,7 +12,7 @@ import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay'
 import { ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
 import { useLive } from './securityFlow';
 import { checkEmail, emailMode } from './securityRules';
-import { useSendOnce } from './useSendOnce';
+import { useSendOnce } from '../widgets/useSendOnce';
 
 const img = {
   email: require('../../app/assets/image/email_unclick.png') as ImageSourcePropType,

@@ -12,7 +12,7 @@ import { FieldPair, ModeGate, securityAnswers, securityStyles as styles } from '
 import { requestBindCode, useLive } from './securityFlow';
 import { checkBindPhone, checkBindPhoneNumber, phoneMode } from './securityRules';
 import { PhoneInput, SmsCodeInput } from './signinFields';
-import { useSendOnce } from './useSendOnce';
+import { useSendOnce } from '../widgets/useSendOnce';
 
 export default function BindPhone(props: ScreenProps) {
   return <ModeGate screen={props} modeOf={phoneMode} form={(mode) => <BindPhoneForm {...props} mode={mode} />} />;

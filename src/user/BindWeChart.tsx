@@ -22,7 +22,7 @@ import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay'
 import { ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
 import { authoriseWeChat, useLive } from './securityFlow';
 import { checkWeChatPassword, weChatMode, WeChatMode } from './securityRules';
-import { useSendOnce } from './useSendOnce';
+import { useSendOnce } from '../widgets/useSendOnce';
 
 const img = {
   wechat: require('../../app/assets/image/wechart_unclick.png') as ImageSourcePropType,

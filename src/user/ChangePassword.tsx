@@ -9,12 +9,12 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { LoginGate } from './LoginGate';
+import { LoginGate } from '../widgets/LoginGate';
 import { FieldPair, securityAnswers, securityStyles as styles } from './securityFields';
 import { failureNote, useLive } from './securityFlow';
 import { checkChangePassword } from './securityRules';
 import { PasswordInput } from './signinFields';
-import { useSendOnce } from './useSendOnce';
+import { useSendOnce } from '../widgets/useSendOnce';
 
 const TITLE = '修改密码';
 

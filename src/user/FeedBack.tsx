@@ -20,7 +20,7 @@ import { openLink, sendFeedback, useRelease } from './contactFlow';
 import { telLink } from './linkRules';
 import { useLive } from './securityFlow';
 import { dataText } from './signinFlow';
-import { useSendOnce } from './useSendOnce';
+import { useSendOnce } from '../widgets/useSendOnce';
 
 export const feedbackImages = {
   selected: require('../../app/assets/image/point_yes.png') as ImageSourcePropType,

@@ -14,7 +14,7 @@ import { showAlert } from '../platform/alert';
 import { GESTURE } from '../state/constants';
 import { store } from '../state/store';
 import { ListRow } from '../widgets/ListRow';
-import { LoginGate } from './LoginGate';
+import { LoginGate } from '../widgets/LoginGate';
 
 const TITLE = '手势密码设置';
 

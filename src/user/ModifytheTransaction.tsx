@@ -9,13 +9,13 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { LoginGate } from './LoginGate';
+import { LoginGate } from '../widgets/LoginGate';
 import { FieldPair, securityStyles as styles } from './securityFields';
 import { useLive } from './securityFlow';
 import { checkTradePassword } from './securityRules';
 import { PasswordInput } from './signinFields';
 import { dataText } from './signinFlow';
-import { useSendOnce } from './useSendOnce';
+import { useSendOnce } from '../widgets/useSendOnce';
 
 const TITLE = '交易密码修改';
 

@@ -18,7 +18,7 @@ import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { PasswordInput, PhoneInput, SmsCodeInput } from './signinFields';
 import { announceLogin, hasCode, isAlone, leaveToMain, requestSmsCode, saveLastLogin, serverReply, serverText } from './signinFlow';
 import { checkSignupCode, checkSignupPassword, checkSignupPhone } from './signinRules';
-import { useSendOnce } from './useSendOnce';
+import { useSendOnce } from '../widgets/useSendOnce';
 
 const img = {
   confirm: require('../../app/assets/image/password_unclick.png') as ImageSourcePropType,

@@ -9,7 +9,7 @@ import { CommonStyles } from '../lib/commonStyles';
 import type { ServerReply, UserProfile } from '../lib/types';
 import type { ScreenProps } from '../navigation/screenProps';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { LoginGate } from './LoginGate';
+import { LoginGate } from '../widgets/LoginGate';
 import { currentProfile } from './securityFlow';
 import { dataText, serverText } from './signinFlow';
 

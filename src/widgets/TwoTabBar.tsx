@@ -2,7 +2,7 @@
  * A white bar of two labels with a sliding underline; also the tab bar of a paged tab view,
  * which then hands it `tabs` and `goToPage`.
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BTN, LINE, TV_GARY } from '../lib/colors';
@@ -14,6 +14,10 @@ export function underlineLeft(i: number): number {
   return W / 8 + (i * W) / 2;
 }
 
+function slideUnderline(left: Animated.Value, i: number): void {
+  Animated.timing(left, { toValue: underlineLeft(i), duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+}
+
 export interface TwoTabBarProps {
   tabs?: readonly string[];
   selectIndex?: number;
@@ -22,18 +26,19 @@ export interface TwoTabBarProps {
 
 export function TwoTabBar({ tabs = [], selectIndex = 0, goToPage }: TwoTabBarProps) {
   const [selected, setSelected] = useState(selectIndex);
-  // The underline starts under the first tab whatever `selectIndex` says; only a tap moves it.
-  const [left] = useState(() => new Animated.Value(underlineLeft(0)));
+  // The underline stands under the coloured label, also for a bar opened on its second tab.
+  const [left] = useState(() => new Animated.Value(underlineLeft(selectIndex)));
 
-  // A new `selectIndex` from the owner recolours the labels.
+  // A new `selectIndex` from the owner (a swipe of the pages) selects that tab.
   const [ownerIndex, setOwnerIndex] = useState(selectIndex);
   if (ownerIndex !== selectIndex) {
     setOwnerIndex(selectIndex);
     setSelected(selectIndex);
   }
+  useEffect(() => slideUnderline(left, selectIndex), [left, selectIndex]);
 
   const update = (i: number) => {
-    Animated.timing(left, { toValue: underlineLeft(i), duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
+    slideUnderline(left, i);
     setSelected(i);
     goToPage?.(i);
   };

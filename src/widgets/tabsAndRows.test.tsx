@@ -169,11 +169,17 @@ describe('TwoTabBar', () => {
     jest.useRealTimers();
   });
 
-  it('a new selectIndex recolours the labels but leaves the underline where it started', () => {
-    const { rerender } = render(<TwoTabBar tabs={['持有', '记录']} selectIndex={0} />);
-    rerender(<TwoTabBar tabs={['持有', '记录']} selectIndex={1} />);
+  it('keeps the underline under the coloured label: opened on the second tab, and after a new selectIndex', () => {
+    jest.useFakeTimers();
+    const underline = () => flat(screen.getByTestId('two-tab-underline').props.style).marginLeft;
+    const { rerender } = render(<TwoTabBar tabs={['持有', '记录']} selectIndex={1} />);
     expect(flat(screen.getByText('记录').props.style).color).toBe(BTN);
-    expect(flat(screen.getByTestId('two-tab-underline').props.style).marginLeft).toBe(W / 8);
+    expect(underline()).toBe(W / 8 + W / 2);
+    rerender(<TwoTabBar tabs={['持有', '记录']} selectIndex={0} />);
+    act(() => jest.advanceTimersByTime(600));
+    expect(flat(screen.getByText('持有').props.style).color).toBe(BTN);
+    expect(underline()).toBe(W / 8);
+    jest.useRealTimers();
   });
 });
 
