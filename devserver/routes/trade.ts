@@ -96,7 +96,7 @@ function openv2(call: ApiCall, uid: string): Envelope {
       return done.ok ? ok('银行卡绑定成功') : outcome(done);
     }
     case 'unbindbankcard':
-      return outcome(opening.unbindCard(uid, p));
+      return outcome(opening.unbindCard(uid, p, (bid) => Number(withdrawable(uid).withdrawover.find((w) => w.bid === bid)?.amount ?? 0)));
     case 'updatepassword':
       return outcome(opening.changeTradePassword(uid, p));
     case 'resetpassword':
@@ -386,7 +386,14 @@ export const tradeRoutes: Record<string, ApiHandler> = {
   },
   'trade/valuechart': valuechart,
   'trade/openv2': authed(openv2),
-  'trade/cpchangephone': authed((call, uid) => outcome(opening.changeCardPhone(uid, call.p))),
+  'trade/cpchangephone': authed((call, uid) =>
+    outcome(
+      opening.changeCardPhone(uid, call.p, (mobile, code) => {
+        const sms = checkSms(mobile, 'changebankmobile', code);
+        return sms.ok ? { ok: true, data: null } : { ok: false, code: sms.code, desc: sms.desc };
+      }),
+    ),
+  ),
   'trade/moneybag': authed(moneybag),
   'trade/ticket': authed((call) => ok({ moneytickets: TICKETS.filter((t) => str(t.status) === str(call.p.status)) })),
   'trade/captcha': authed((call) =>

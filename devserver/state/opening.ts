@@ -244,13 +244,15 @@ export function confirmSms(uid: string, serial: unknown, code: unknown): Outcome
   return { ok: true, data: null };
 }
 
-export function unbindCard(uid: string, p: Record<string, unknown>): Outcome {
+/** `withdrawable` gives a cash card's withdrawable amount; a card that still holds money stays bound. */
+export function unbindCard(uid: string, p: Record<string, unknown>, withdrawable: (bid: string) => number): Outcome {
   const pw = checkTradePassword(uid, p.password);
   if (!pw.ok) return pw;
   const s = stateOf(uid);
   const paytype = paytypeOf(p.paytype) ?? 1;
   const at = s.cards[paytype].findIndex((c) => c.bid === String(p.bid));
   if (at < 0) return fail(1003, '银行卡不存在');
+  if (paytype === 1 && withdrawable(s.cards[1][at].bid) > 0) return fail(51413, '该卡仍有可提现金额，请先提现后再解绑');
   const [removed] = s.cards[paytype].splice(at, 1);
   if (removed.mastercard === 1 && s.cards[paytype].length > 0) s.cards[paytype][0].mastercard = 1;
   return { ok: true, data: '银行卡解绑成功' };
@@ -277,8 +279,11 @@ export function resetTradePassword(uid: string, p: Record<string, unknown>, smsC
   return { ok: true, data: '交易密码重置成功' };
 }
 
-/** The change of a cash card's reserved phone: "frist", "second", "third", or "again" then "third". */
-export function changeCardPhone(uid: string, p: Record<string, unknown>): Outcome<unknown> {
+/**
+ * The change of a cash card's reserved phone: "frist", "second", "third", or "again" then "third".
+ * `smsCheck` confirms the code that "misc/mobileverify" sent to the new number for "second".
+ */
+export function changeCardPhone(uid: string, p: Record<string, unknown>, smsCheck: (mobile: string, code: unknown) => Outcome<null>): Outcome<unknown> {
   const s = stateOf(uid);
   const action = p.action;
   const verify = typeof p.verify === 'object' && p.verify !== null ? (p.verify as Record<string, unknown>) : {};
@@ -295,6 +300,8 @@ export function changeCardPhone(uid: string, p: Record<string, unknown>): Outcom
       const pw = checkTradePassword(uid, p.password);
       if (!pw.ok) return pw;
       if (typeof verify.verifycode !== 'string' || verify.verifycode === '') return fail(1121, '验证码错误');
+      const sms = smsCheck(mobile, verify.verifycode);
+      if (!sms.ok) return sms;
     }
     const serial = startSms(s, mobile, () => {
       card.mobile = mobile;
@@ -322,4 +329,15 @@ extraHooks.bankSms = (body) => {
       ? all.find((x) => x.serial === body.serial)
       : all.filter((x) => x.mobile === body.mobile).pop();
   return hit ? { serial: hit.serial, code: hit.code, mobile: hit.mobile } : { serial: null, code: null };
+};
+
+// Tests fail a card's verification: POST {bid, bankstatus}.
+extraHooks.cardStatus = (body) => {
+  const bid = String(body.bid ?? '');
+  // the sample users' cards exist before anyone asked for them
+  for (const uid of ['10001', '10002']) stateOf(uid);
+  const hit = [...byUser.values()].flatMap((s) => [...s.cards[0], ...s.cards[1]]).find((c) => c.bid === bid);
+  if (!hit) return { ok: false };
+  hit.bankstatus = Number(body.bankstatus);
+  return { ok: true };
 };

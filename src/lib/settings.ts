@@ -113,6 +113,7 @@ export const settings = {
   },
   hotline: env(process.env.EXPO_PUBLIC_HOTLINE, '400-820-6688'),
   serviceWechat: env(process.env.EXPO_PUBLIC_SERVICE_WECHAT, 'tovanti_kefu'),
+  serviceEmail: env(process.env.EXPO_PUBLIC_SERVICE_EMAIL, 'kefu@tovanti.example'),
   /** the parties named in the built-in agreements; each deployment sets its own */
   legal: {
     operatorName: env(process.env.EXPO_PUBLIC_OPERATOR_NAME, 'Tovanti信息技术有限公司'),

@@ -1,4 +1,4 @@
 /** The routes of the trading account: opening, bank cards, payments and records. */
-import type { RouteTable } from '../navigation/registry';
+import { lazyRoutes } from '../navigation/registry';
 
-export const tradingRoutes: RouteTable = {};
+export const tradingRoutes = lazyRoutes(() => import('./screens'), ['Authentication', 'AddBank', 'PayMethod', 'ResetTransaction', 'MyBank', 'BankDetails', 'SetMasterCard', 'UnBundlingBank', 'ReplacePhone', 'ReplacePhoneAgain']);

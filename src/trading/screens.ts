@@ -1,3 +1,12 @@
 /** The trading-account screens, one chunk loaded when the first of them opens. */
-// The assets tab's page, until the trading account builds it.
-export { EmptyPage as AssetsPage } from '../widgets/EmptyPage';
+export { default as AssetsPage } from './AssetsPage';
+export { default as Authentication } from './Authentication';
+export { default as AddBank } from './AddBank';
+export { default as PayMethod } from './PayMethod';
+export { default as ResetTransaction } from './ResetTransaction';
+export { default as MyBank } from './MyBank';
+export { default as BankDetails } from './BankDetails';
+export { default as SetMasterCard } from './SetMasterCard';
+export { default as UnBundlingBank } from './UnBundlingBank';
+export { default as ReplacePhone } from './ReplacePhone';
+export { default as ReplacePhoneAgain } from './ReplacePhoneAgain';

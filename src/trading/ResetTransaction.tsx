@@ -1,0 +1,176 @@
+/**
+ * "ResetTransaction": a user who forgot the transaction password sets a new one, proven by the ID
+ * number and an SMS code to the phone. The form checks only that its fields are filled; the
+ * server judges the values. "确定" rests while its request is out and for good after success.
+ */
+import { RefObject, useEffect, useRef, useState } from 'react';
+import { ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '../api';
+import { codeEquals, failureText, isSucceeded, readEnvelope, replyText } from '../api/http';
+import { CommonStyles } from '../lib/commonStyles';
+import type { ServerReply } from '../lib/types';
+import { HeadView, useBasePage } from '../navigation/BasePage';
+import type { ScreenProps } from '../navigation/screenProps';
+import { LoginGate } from '../widgets/LoginGate';
+import { BigButton } from '../widgets/BigButton';
+import { CountdownButton } from '../widgets/CountdownButton';
+import { IconInput, IconInputHandle } from '../widgets/IconInput';
+import { useSendOnce } from '../widgets/useSendOnce';
+import { checkReset, checkResetPhone, ResetField } from './tradePasswordRules';
+
+const TITLE = '重置交易密码';
+
+const img = {
+  lock: require('../../app/assets/image/password2_unclick.png') as ImageSourcePropType,
+  lockOn: require('../../app/assets/image/password2_click.png') as ImageSourcePropType,
+  id: require('../../app/assets/image/idcard_unclick.png') as ImageSourcePropType,
+  idOn: require('../../app/assets/image/idcard_click.png') as ImageSourcePropType,
+  phone: require('../../app/assets/image/phone_unclick.png') as ImageSourcePropType,
+  phoneOn: require('../../app/assets/image/phone_click.png') as ImageSourcePropType,
+  code: require('../../app/assets/image/yanzhengma_unclick.png') as ImageSourcePropType,
+  codeOn: require('../../app/assets/image/yanzhengma_click.png') as ImageSourcePropType,
+};
+
+export default function ResetTransaction(props: ScreenProps) {
+  return (
+    <LoginGate screen={props} title={TITLE}>
+      <ResetForm {...props} />
+    </LoginGate>
+  );
+}
+
+const dataText = (reply: ServerReply) => (typeof reply.data === 'string' ? reply.data : '');
+
+function ResetForm(props: ScreenProps) {
+  const page = useBasePage(props);
+  const [password, setPassword] = useState('');
+  const [idcard, setIdcard] = useState('');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [start, setStart] = useState(false);
+  const once = useSendOnce();
+  // The SMS button rests while its request is out; after that its countdown decides.
+  const asking = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const passwordInput = useRef<IconInputHandle>(null);
+  const idcardInput = useRef<IconInputHandle>(null);
+  const phoneInput = useRef<IconInputHandle>(null);
+  const codeInput = useRef<IconInputHandle>(null);
+  const inputOf = (field: ResetField): RefObject<IconInputHandle | null> =>
+    ({ password: passwordInput, idcard: idcardInput, phone: phoneInput, code: codeInput })[field];
+
+  const show = (text: string) => {
+    if (text !== '') page.toast(text);
+  };
+
+  const askCode = () => {
+    if (asking.current) return;
+    const check = checkResetPhone(phone);
+    if (!check.ok) {
+      phoneInput.current?.focus();
+      page.toast(check.toast);
+      return;
+    }
+    asking.current = true;
+    ApiClient.smsPhoneCode(
+      phone,
+      'resetpassword',
+      '',
+      (reply) => {
+        asking.current = false;
+        if (!live.current) return;
+        setStart(true);
+        show(dataText(reply));
+      },
+      (failure) => {
+        asking.current = false;
+        if (!live.current) return;
+        const reply = readEnvelope(failure);
+        if (!reply) return;
+        // 1120: a code went out a moment ago; it counts down as if sent now
+        if (!isSucceeded(reply) && codeEquals(reply.status.error_code, 1120)) setStart(true);
+        show(replyText(reply));
+      },
+    );
+  };
+
+  const submit = () => {
+    const check = checkReset({ password, idcard, phone, code });
+    if (!check.ok) {
+      inputOf(check.field).current?.focus();
+      page.toast(check.toast);
+      return;
+    }
+    if (!once.begin()) return;
+    ApiClient.resetTransactionPsw(
+      idcard,
+      password,
+      phone,
+      code,
+      (reply) => {
+        if (!live.current) return;
+        show(dataText(reply));
+        page.pop();
+      },
+      (failure) => {
+        if (!live.current) return;
+        once.end();
+        show(failureText(failure));
+      },
+    );
+  };
+
+  return (
+    <View style={CommonStyles.contain}>
+      <HeadView title={TITLE} navigator={props.navigator} />
+      <View style={styles.block}>
+        <IconInput
+          ref={passwordInput}
+          image={img.lock}
+          selectimage={img.lockOn}
+          secureTextEntry
+          placeholder="请输入新的交易密码"
+          value={password}
+          onChangeText={setPassword}
+        />
+        <View style={CommonStyles.splite_line} />
+        <IconInput ref={idcardInput} image={img.id} selectimage={img.idOn} placeholder="请输入18位身份证号码" value={idcard} onChangeText={setIdcard} />
+        <View style={CommonStyles.splite_line} />
+        <IconInput
+          ref={phoneInput}
+          image={img.phone}
+          selectimage={img.phoneOn}
+          keyboardType="numeric"
+          placeholder="输入您的手机号码"
+          value={phone}
+          onChangeText={setPhone}
+        />
+        <View style={CommonStyles.splite_line} />
+        <IconInput
+          ref={codeInput}
+          image={img.code}
+          selectimage={img.codeOn}
+          keyboardType="numeric"
+          placeholder="请输入验证码"
+          value={code}
+          onChangeText={setCode}
+          rightView={<CountdownButton start={start} isOk={() => setStart(false)} onPress={askCode} style={styles.countdown} />}
+        />
+      </View>
+      <BigButton text="确定" onPress={submit} disabled={once.sending} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 15, backgroundColor: 'white' },
+  countdown: { marginRight: 6 },
+  button: { marginTop: 40 },
+});

@@ -1,0 +1,137 @@
+/**
+ * What the assets tab shows: its three accounts picked from the account list, the combined
+ * figures, each card's link cells and the targets of its title bars and buttons. No React; a
+ * figure that does not read as a number adds nothing, and no rate is ever "NaN" or "Infinity".
+ */
+import type { ConfigAction } from '../config/actions';
+import { firstSwitch, isOn, lastSwitch, SwitchElement } from '../config/switches';
+import { decimal, Decimal, fixed, percent, toBig } from '../lib/money';
+import { AccountList, AssetAccount, isRecord } from '../lib/types';
+import { cardsAt } from './cards';
+
+export const CASH_ACCOUNT_ID = -4;
+export const FUND_ACCOUNT_ID = -1;
+export const MIX_ACCOUNT_ID = -6;
+
+export interface AssetFigures {
+  cash?: AssetAccount;
+  fund?: AssetAccount;
+  mix?: AssetAccount;
+  allvalue: string;
+  alllastdayincome: string;
+  allrate: string;
+  /** the list the figures come from; absent while logged out or when the login reply has none */
+  list?: AccountList;
+  loggedIn: boolean;
+}
+
+const LOGGED_OUT: AssetFigures = { allvalue: '---', alllastdayincome: '---', allrate: '---', loggedIn: false };
+
+/** The account list inside a login reply, when it is a record. */
+export function accountListOf(loginReply: unknown): AccountList | undefined {
+  const data = isRecord(loginReply) ? loginReply.data : undefined;
+  const more = isRecord(data) ? data.more : undefined;
+  return isRecord(more) && isRecord(more.accounts) ? (more.accounts as AccountList) : undefined;
+}
+
+function accountsOf(list: AccountList | undefined): AssetAccount[] {
+  return list && Array.isArray(list.accounts) ? list.accounts.filter(isRecord) : [];
+}
+
+function withId(accounts: readonly AssetAccount[], id: number): AssetAccount | undefined {
+  return accounts.find((a) => toBig(a.accountid)?.eq(id) === true);
+}
+
+function sum(accounts: readonly AssetAccount[], key: 'totalassets' | 'lastdayincome'): Decimal {
+  return accounts.reduce((total, a) => total.plus(toBig(a[key]) ?? 0), decimal(0));
+}
+
+/** The tab's figures; `loggedIn` false gives "---" and no accounts whatever the list holds. */
+export function assetFigures(loggedIn: boolean, list: AccountList | undefined): AssetFigures {
+  if (!loggedIn) return LOGGED_OUT;
+  const accounts = accountsOf(list);
+  const cash = withId(accounts, CASH_ACCOUNT_ID);
+  const fund = withId(accounts, FUND_ACCOUNT_ID);
+  const mix = withId(accounts, MIX_ACCOUNT_ID);
+  const present = [cash, fund, mix].filter((a): a is AssetAccount => a !== undefined);
+  const total = sum(present, 'totalassets');
+  const income = sum(present, 'lastdayincome');
+  return {
+    cash,
+    fund,
+    mix,
+    allvalue: fixed(total),
+    alllastdayincome: fixed(income),
+    // Yesterday's income over yesterday's total; a zero base (no gain possible to measure) reads 0.00%.
+    allrate: percent(income, total.minus(income)),
+    list,
+    loggedIn: true,
+  };
+}
+
+/** A copy of the login reply with the new account list in `data.more.accounts`. */
+export function withAccountList<R extends { data: unknown }>(loginReply: R, list: AccountList): R {
+  const data = isRecord(loginReply.data) ? loginReply.data : {};
+  const more = isRecord(data.more) ? data.more : {};
+  return { ...loginReply, data: { ...data, more: { ...more, accounts: list } } };
+}
+
+export type CardKind = 'cash' | 'fund' | 'mix';
+
+/** A link cell: the records (behind the login gate) or a layout entry's actions. */
+export type CellTarget = { kind: 'records'; route: string; params?: Record<string, unknown> } | { kind: 'actions'; actions: ConfigAction[] };
+
+export interface LinkCell {
+  title: string;
+  value?: string;
+  /** the value in the rise colour */
+  rise?: boolean;
+  target: CellTarget;
+}
+
+/** "n张" for the payment account at that position, once a status is known and holds it. */
+export function cardCountText(status: unknown, position: number): string | undefined {
+  const cards = cardsAt(status, position);
+  return cards === undefined ? undefined : `${cards.length}张`;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+}
+
+function entryCell(links3: readonly SwitchElement[], key: string, cell: Omit<LinkCell, 'target'>): LinkCell[] {
+  const entry = firstSwitch(links3, key);
+  return isOn(entry) ? [{ ...cell, target: { kind: 'actions', actions: entry.actions } }] : [];
+}
+
+/** The link cells of a card, in order; the fund card's count is of the first payment account, the cash card's of the second. */
+export function linkCells(kind: CardKind, account: AssetAccount, links3: readonly SwitchElement[], status: unknown): LinkCell[] {
+  switch (kind) {
+    case 'cash':
+      return [
+        { title: '资金流水', target: { kind: 'records', route: 'TransactionRecords' } },
+        ...entryCell(links3, 'xprecord', { title: '理财金', value: text(account.experiencemoney), rise: true }),
+        ...entryCell(links3, 'appcpbank', { title: '银行卡', value: cardCountText(status, 1) }),
+      ];
+    case 'fund':
+      return [
+        { title: '资金流水', target: { kind: 'records', route: 'TransactionRecords', params: { TAG: 1 } } },
+        ...entryCell(links3, 'appfundbank', { title: '银行卡', value: cardCountText(status, 0) }),
+      ];
+    case 'mix':
+      return [{ title: '资金流水', target: { kind: 'records', route: 'GroupRecords', params: { TAG: 0 } } }];
+  }
+}
+
+/** The actions of the cash card's "充值" or "提现", whatever the entry's switch says; none without the entry. */
+export function buttonActions(links3: readonly SwitchElement[], key: 'recharge' | 'withdraw'): ConfigAction[] | undefined {
+  return lastSwitch(links3, key)?.actions;
+}
+
+/** The page a card's title bar opens. */
+export function accountPageRoute(account: AssetAccount): string {
+  const id = toBig(account.accountid);
+  if (id?.eq(FUND_ACCOUNT_ID)) return 'FundAccountDetails';
+  if (id?.eq(CASH_ACCOUNT_ID)) return 'AccountDetails';
+  return 'GroupAccountDetails';
+}

@@ -1,0 +1,117 @@
+/**
+ * The three stages that account opening and card binding share: the first step that asks the
+ * bank's code and keeps the serial, the confirming step, and the status reload that tells the
+ * app about the new card. Each button rests while its request is out and for good after its
+ * success; a failure frees it with the typed values kept. A reply after the screen has gone
+ * changes nothing on it, but a card bound meanwhile is still announced.
+ */
+import { RefObject, useEffect, useRef, useState } from 'react';
+
+import { ApiClient } from '../api';
+import type { JsonFailure, Success } from '../api/http';
+import { events } from '../state/events';
+import type { IconInputHandle } from '../widgets/IconInput';
+import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { useSendOnce } from '../widgets/useSendOnce';
+import { type PayType, serialOf } from './bindingRules';
+
+export type Stage = 1 | 2 | 3;
+
+/** A first step: the request with the flow's answers. */
+export type FirstStep = (ok: Success, fail: (failure: JsonFailure) => void) => void;
+
+export interface Binding {
+  stage: Stage;
+  code: string;
+  setCode(text: string): void;
+  /** "下一步" rests. */
+  firstResting: boolean;
+  /** "确认" rests. */
+  secondResting: boolean;
+  sendFirst(step: FirstStep): void;
+  confirm(): void;
+}
+
+/** Only the server's own text is shown; offline the request layer has toasted already. */
+function failureText(failure: JsonFailure): string {
+  return typeof failure === 'string' ? failure : '';
+}
+
+/** The new status for the rest of the app: stored by the query, then broadcast. A failed query leaves both as they were. */
+export function announceOpenStatus(): void {
+  ApiClient.queryOpenStatue(
+    (reply) => events.emit('openInfo', reply),
+    () => undefined,
+  );
+}
+
+export interface BindingViews {
+  overlay: RefObject<LoadingOverlayHandle | null>;
+  /** Takes the focus when the code has been sent. */
+  codeInput: RefObject<IconInputHandle | null>;
+  toast(text: string): void;
+}
+
+export function useBinding(paytype: PayType, { overlay, codeInput, toast }: BindingViews): Binding {
+  const [stage, setStage] = useState<Stage>(1);
+  const [code, setCode] = useState('');
+  const serial = useRef('');
+  const first = useSendOnce();
+  const second = useSendOnce();
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const failed = (once: { end(): void }) => (failure: JsonFailure) => {
+    if (!live.current) return;
+    overlay.current?.dismiss();
+    once.end();
+    const text = failureText(failure);
+    if (text !== '') toast(text);
+  };
+
+  const sendFirst = (step: FirstStep) => {
+    if (!first.begin()) return;
+    overlay.current?.show();
+    step((reply) => {
+      if (!live.current) return;
+      overlay.current?.dismiss();
+      serial.current = serialOf(reply.data);
+      setStage(2);
+      codeInput.current?.focus();
+    }, failed(first));
+  };
+
+  const confirm = () => {
+    if (!second.begin()) return;
+    overlay.current?.show();
+    // Whatever the field holds goes: the server answers an empty or wrong code.
+    ApiClient.openAccountAuthen(
+      paytype,
+      code,
+      serial.current,
+      () => {
+        if (live.current) {
+          setStage(3);
+          overlay.current?.dismiss();
+        }
+        announceOpenStatus();
+      },
+      failed(second),
+    );
+  };
+
+  return {
+    stage,
+    code,
+    setCode,
+    firstResting: first.sending,
+    secondResting: second.sending,
+    sendFirst,
+    confirm,
+  };
+}
