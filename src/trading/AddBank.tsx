@@ -3,21 +3,20 @@
  * (with the bank, for the cash account) and its reserved phone; the holder is on file.
  */
 import { RefObject, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../api';
 import type { NewCard } from '../api/tradeTypes';
 import { BTN } from '../lib/colors';
-import { CommonStyles } from '../lib/commonStyles';
-import { HeadView, useBasePage } from '../navigation/BasePage';
+import { useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { LoginGate } from '../widgets/LoginGate';
 import { BigButton } from '../widgets/BigButton';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import type { IconInputHandle } from '../widgets/IconInput';
+import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useBinding } from './bindingFlow';
 import { type BindingField, emptyCard, planBinding, readPayType } from './bindingRules';
-import { BankRow, BankTip, bindingIcons, bindingStyles, CodePanel, Line, StageLine, StagePanels } from './bindingViews';
+import { BankTip, BindingFrame, bindingStyles, CardFields } from './bindingViews';
 
 const TITLE = '添加银行卡';
 
@@ -57,33 +56,16 @@ function BindingForm(props: ScreenProps<AddBankParams>) {
 
   const stage1 = (
     <>
-      <View style={bindingStyles.block}>
-        <IconInput
-          ref={cardInput}
-          image={bindingIcons.card}
-          selectimage={bindingIcons.cardOn}
-          placeholder="请输入银行卡号"
-          keyboardType="number-pad"
-          value={card.bankcardno}
-          onChangeText={(bankcardno) => setCard((c) => ({ ...c, bankcardno }))}
-        />
-        {paytype === 1 ? (
-          <>
-            <Line />
-            <BankRow card={card} page={page} onCard={setCard} />
-          </>
-        ) : null}
-        <Line />
-        <IconInput
-          ref={phoneInput}
-          image={bindingIcons.phone}
-          selectimage={bindingIcons.phoneOn}
-          placeholder="银行卡预留手机号"
-          keyboardType="number-pad"
-          value={phone}
-          onChangeText={setPhone}
-        />
-      </View>
+      <CardFields
+        paytype={paytype}
+        page={page}
+        card={card}
+        onCard={setCard}
+        phone={phone}
+        onPhone={setPhone}
+        cardInput={cardInput}
+        phoneInput={phoneInput}
+      />
       <BigButton text="下一步" onPress={next} disabled={binding.firstResting} style={bindingStyles.button} />
       <BankTip />
     </>
@@ -96,21 +78,7 @@ function BindingForm(props: ScreenProps<AddBankParams>) {
     </>
   );
 
-  return (
-    <View style={CommonStyles.contain}>
-      <HeadView title={TITLE} navigator={props.navigator} />
-      <StageLine stage={binding.stage} />
-      <StagePanels stage={binding.stage} panels={[stage1, <CodePanel
-            key="code"
-            input={codeInput}
-            code={binding.code}
-            onCode={binding.setCode}
-            onConfirm={binding.confirm}
-            resting={binding.secondResting}
-          />, stage3]} />
-      <LoadingOverlay ref={overlay} />
-    </View>
-  );
+  return <BindingFrame title={TITLE} navigator={props.navigator} binding={binding} codeInput={codeInput} overlay={overlay} first={stage1} last={stage3} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,14 +11,13 @@ import { ApiClient } from '../api';
 import type { Success } from '../api/http';
 import type { NewCard } from '../api/tradeTypes';
 import { BTN, TV_BLACK, TV_GARY } from '../lib/colors';
-import { CommonStyles } from '../lib/commonStyles';
 import type { ServerReply } from '../lib/types';
-import { HeadView, useBasePage } from '../navigation/BasePage';
+import { useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { LoginGate } from '../widgets/LoginGate';
 import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useBinding } from './bindingFlow';
 import {
   emptyCard,
@@ -31,7 +30,7 @@ import {
   type TypedPassword,
   typedPassword,
 } from './bindingRules';
-import { BankRow, BankTip, bindingIcons, bindingStyles, CodePanel, Line, StageLine, StagePanels } from './bindingViews';
+import { BankTip, BindingFrame, bindingIcons, bindingStyles, CardFields, Line } from './bindingViews';
 
 const TITLE = '开户认证';
 
@@ -132,33 +131,16 @@ function OpeningForm(props: ScreenProps<AuthenticationParams>) {
           editable={identity === null}
         />
       </View>
-      <View style={bindingStyles.block}>
-        <IconInput
-          ref={cardInput}
-          image={bindingIcons.card}
-          selectimage={bindingIcons.cardOn}
-          placeholder="请输入银行卡号"
-          keyboardType="number-pad"
-          value={card.bankcardno}
-          onChangeText={(bankcardno) => setCard((c) => ({ ...c, bankcardno }))}
-        />
-        {paytype === 1 ? (
-          <>
-            <Line />
-            <BankRow card={card} page={page} onCard={setCard} />
-          </>
-        ) : null}
-        <Line />
-        <IconInput
-          ref={phoneInput}
-          image={bindingIcons.phone}
-          selectimage={bindingIcons.phoneOn}
-          placeholder="银行卡预留手机号"
-          keyboardType="number-pad"
-          value={phone}
-          onChangeText={setPhone}
-        />
-      </View>
+      <CardFields
+        paytype={paytype}
+        page={page}
+        card={card}
+        onCard={setCard}
+        phone={phone}
+        onPhone={setPhone}
+        cardInput={cardInput}
+        phoneInput={phoneInput}
+      />
       {identity === null ? (
         <>
           <View style={bindingStyles.block}>
@@ -214,21 +196,7 @@ function OpeningForm(props: ScreenProps<AuthenticationParams>) {
     </>
   );
 
-  return (
-    <View style={CommonStyles.contain}>
-      <HeadView title={TITLE} navigator={props.navigator} />
-      <StageLine stage={binding.stage} />
-      <StagePanels stage={binding.stage} panels={[stage1, <CodePanel
-            key="code"
-            input={codeInput}
-            code={binding.code}
-            onCode={binding.setCode}
-            onConfirm={binding.confirm}
-            resting={binding.secondResting}
-          />, stage3]} />
-      <LoadingOverlay ref={overlay} />
-    </View>
-  );
+  return <BindingFrame title={TITLE} navigator={props.navigator} binding={binding} codeInput={codeInput} overlay={overlay} first={stage1} last={stage3} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 /**
- * What account opening and card binding draw alike: the stage line, the three panels the screen
- * slides between (the user cannot swipe them), the bank row with its chooser, the tip on the
- * accepted banks and the code panel.
+ * What account opening and card binding draw alike: the frame with the stage line and the three
+ * panels the screen slides between (the user cannot swipe them), the card fields with the bank
+ * row and its chooser, the tip on the accepted banks and the code panel.
  */
 import { ReactNode, RefObject, useEffect, useRef } from 'react';
 import { Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
@@ -10,12 +10,15 @@ import type { NewCard } from '../api/tradeTypes';
 import { cardIcon, cashBankOptions } from '../config/banks';
 import { TIP_BANK_CARDS, tipText } from '../config/onlinehelp';
 import { BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
-import type { BasePageOps } from '../navigation/BasePage';
+import { CommonStyles } from '../lib/commonStyles';
+import { type BasePageOps, HeadView } from '../navigation/BasePage';
+import type { Navigator } from '../navigation/navigator';
 import { store, useStore } from '../state/store';
 import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import type { Stage } from './bindingFlow';
-import { pickedCard } from './bindingRules';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import type { Binding, Stage } from './bindingFlow';
+import { type PayType, pickedCard } from './bindingRules';
 
 export const bindingIcons = {
   name: require('../../app/assets/image/head_img.png') as ImageSourcePropType,
@@ -103,6 +106,50 @@ export function BankRow({ card, page, onCard }: { card: NewCard; page: BasePageO
   );
 }
 
+export interface CardFieldsProps {
+  paytype: PayType;
+  page: BasePageOps;
+  card: NewCard;
+  onCard(update: (card: NewCard) => NewCard): void;
+  phone: string;
+  onPhone(text: string): void;
+  cardInput: RefObject<IconInputHandle | null>;
+  phoneInput: RefObject<IconInputHandle | null>;
+}
+
+/** The card number, the bank row for the cash account, and the card's reserved phone. */
+export function CardFields({ paytype, page, card, onCard, phone, onPhone, cardInput, phoneInput }: CardFieldsProps) {
+  return (
+    <View style={styles.block}>
+      <IconInput
+        ref={cardInput}
+        image={bindingIcons.card}
+        selectimage={bindingIcons.cardOn}
+        placeholder="请输入银行卡号"
+        keyboardType="number-pad"
+        value={card.bankcardno}
+        onChangeText={(bankcardno) => onCard((c) => ({ ...c, bankcardno }))}
+      />
+      {paytype === 1 ? (
+        <>
+          <Line />
+          <BankRow card={card} page={page} onCard={onCard} />
+        </>
+      ) : null}
+      <Line />
+      <IconInput
+        ref={phoneInput}
+        image={bindingIcons.phone}
+        selectimage={bindingIcons.phoneOn}
+        placeholder="银行卡预留手机号"
+        keyboardType="number-pad"
+        value={phone}
+        onChangeText={onPhone}
+      />
+    </View>
+  );
+}
+
 /** The banks whose debit cards are accepted, from the help document; nothing when it has no such tip. */
 export function BankTip() {
   const tip = useStore((s) => tipText(s.onlinehelp, TIP_BANK_CARDS));
@@ -139,6 +186,38 @@ export function CodePanel({ input, code, onCode, onConfirm, resting }: CodePanel
       </View>
       <BigButton text="确认" onPress={onConfirm} disabled={resting} style={styles.button} />
     </>
+  );
+}
+
+export interface BindingFrameProps {
+  title: string;
+  navigator: Navigator;
+  binding: Binding;
+  codeInput: RefObject<IconInputHandle | null>;
+  overlay: RefObject<LoadingOverlayHandle | null>;
+  /** The screen's own first and last panels; the code panel stands between them. */
+  first: ReactNode;
+  last: ReactNode;
+}
+
+/** The screen around the stages: the title bar, the stage line, the panels and the loading overlay. */
+export function BindingFrame({ title, navigator, binding, codeInput, overlay, first, last }: BindingFrameProps) {
+  const codePanel = (
+    <CodePanel
+      input={codeInput}
+      code={binding.code}
+      onCode={binding.setCode}
+      onConfirm={binding.confirm}
+      resting={binding.secondResting}
+    />
+  );
+  return (
+    <View style={CommonStyles.contain}>
+      <HeadView title={title} navigator={navigator} />
+      <StageLine stage={binding.stage} />
+      <StagePanels stage={binding.stage} panels={[first, codePanel, last]} />
+      <LoadingOverlay ref={overlay} />
+    </View>
   );
 }
 
