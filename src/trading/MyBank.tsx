@@ -16,7 +16,7 @@ import { events } from '../state/events';
 import { LoginGate } from '../widgets/LoginGate';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { TwoTabBar } from '../widgets/TwoTabBar';
-import { useLive } from './bankFlow';
+import { useLive } from '../widgets/useLive';
 import { accountCards, CASH_ACCOUNT, FUND_ACCOUNT } from './cards';
 import { CashAccountCards } from './CashAccountCards';
 import { FundAccountCards } from './FundAccountCards';

@@ -21,7 +21,8 @@ import { CountdownButton } from '../widgets/CountdownButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useSendOnce } from '../widgets/useSendOnce';
-import { endCardChange, toastFailure, useLive } from './bankFlow';
+import { useLive } from '../widgets/useLive';
+import { endCardChange, toastFailure } from './bankFlow';
 import { checkCode, checkPhone, checkPhoneAndCode, checkTradePassword, readCard, serialOf, textOf } from './bankRules';
 import { formStyles, ICONS, PasswordNote, TradePasswordInput } from './cardForms';
 

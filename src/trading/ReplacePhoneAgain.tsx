@@ -16,7 +16,8 @@ import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useSendOnce } from '../widgets/useSendOnce';
-import { endCardChange, toastFailure, useLive } from './bankFlow';
+import { useLive } from '../widgets/useLive';
+import { endCardChange, toastFailure } from './bankFlow';
 import { checkCode, checkPhone, readCard, serialOf, textOf } from './bankRules';
 import { formStyles, ICONS } from './cardForms';
 

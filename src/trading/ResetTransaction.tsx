@@ -3,7 +3,7 @@
  * number and an SMS code to the phone. The form checks only that its fields are filled; the
  * server judges the values. "确定" rests while its request is out and for good after success.
  */
-import { RefObject, useEffect, useRef, useState } from 'react';
+import { RefObject, useRef, useState } from 'react';
 import { ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../api';
@@ -16,6 +16,7 @@ import { LoginGate } from '../widgets/LoginGate';
 import { BigButton } from '../widgets/BigButton';
 import { CountdownButton } from '../widgets/CountdownButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
+import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { checkReset, checkResetPhone, ResetField } from './tradePasswordRules';
 
@@ -52,13 +53,7 @@ function ResetForm(props: ScreenProps) {
   const once = useSendOnce();
   // The SMS button rests while its request is out; after that its countdown decides.
   const asking = useRef(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
   const passwordInput = useRef<IconInputHandle>(null);
   const idcardInput = useRef<IconInputHandle>(null);
   const phoneInput = useRef<IconInputHandle>(null);

@@ -1,10 +1,9 @@
 /**
- * What the bank-card screens share around their requests: the mounted flag that drops late
- * replies, the cash cards' balance request, the ending of a card change (status reload,
- * "openInfo", back to "MyBank"), and how a failure's text shows. A change whose reload fails
- * keeps its screen; its button stays at rest.
+ * What the bank-card screens share around their requests: the cash cards' balance request, the
+ * ending of a card change (status reload, "openInfo", back to "MyBank"), and how a failure's text
+ * shows. A change whose reload fails keeps its screen; its button stays at rest.
  */
-import { RefObject, useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
 
 import { ApiClient } from '../api';
 import type { JsonFailure } from '../api/http';
@@ -12,18 +11,6 @@ import type { BasePageOps } from '../navigation/BasePage';
 import { events } from '../state/events';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { readWithdrawovers, Withdrawover } from './bankRules';
-
-/** True while the screen is mounted. */
-export function useLive(): { readonly current: boolean } {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return live;
-}
 
 /** The server's text of a failure that expects text; offline and network errors add nothing. */
 export function toastFailure(page: BasePageOps, failure: JsonFailure): void {

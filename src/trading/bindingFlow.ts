@@ -5,13 +5,14 @@
  * success; a failure frees it with the typed values kept. A reply after the screen has gone
  * changes nothing on it, but a card bound meanwhile is still announced.
  */
-import { RefObject, useEffect, useRef, useState } from 'react';
+import { RefObject, useRef, useState } from 'react';
 
 import { ApiClient } from '../api';
 import type { JsonFailure, Success } from '../api/http';
 import { events } from '../state/events';
 import type { IconInputHandle } from '../widgets/IconInput';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { type PayType, serialOf } from './bindingRules';
 
@@ -58,13 +59,7 @@ export function useBinding(paytype: PayType, { overlay, codeInput, toast }: Bind
   const serial = useRef('');
   const first = useSendOnce();
   const second = useSendOnce();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useLive();
 
   const failed = (once: { end(): void }) => (failure: JsonFailure) => {
     if (!live.current) return;

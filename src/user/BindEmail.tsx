@@ -10,9 +10,9 @@ import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
-import { useLive } from './securityFlow';
 import { checkEmail, emailMode } from './securityRules';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { useLive } from '../widgets/useLive';
 
 const img = {
   email: require('../../app/assets/image/email_unclick.png') as ImageSourcePropType,

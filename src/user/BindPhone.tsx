@@ -9,10 +9,11 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { BigButton } from '../widgets/BigButton';
 import type { IconInputHandle } from '../widgets/IconInput';
 import { FieldPair, ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
-import { requestBindCode, useLive } from './securityFlow';
+import { requestBindCode } from './securityFlow';
 import { checkBindPhone, checkBindPhoneNumber, phoneMode } from './securityRules';
 import { PhoneInput, SmsCodeInput } from './signinFields';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { useLive } from '../widgets/useLive';
 
 export default function BindPhone(props: ScreenProps) {
   return <ModeGate screen={props} modeOf={phoneMode} form={(mode) => <BindPhoneForm {...props} mode={mode} />} />;

@@ -20,9 +20,10 @@ import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
-import { authoriseWeChat, useLive } from './securityFlow';
+import { authoriseWeChat } from './securityFlow';
 import { checkWeChatPassword, weChatMode, WeChatMode } from './securityRules';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { useLive } from '../widgets/useLive';
 
 const img = {
   wechat: require('../../app/assets/image/wechart_unclick.png') as ImageSourcePropType,

@@ -11,10 +11,11 @@ import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoginGate } from '../widgets/LoginGate';
 import { FieldPair, securityAnswers, securityStyles as styles } from './securityFields';
-import { failureNote, useLive } from './securityFlow';
+import { failureNote } from './securityFlow';
 import { checkChangePassword } from './securityRules';
 import { PasswordInput } from './signinFields';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { useLive } from '../widgets/useLive';
 
 const TITLE = '修改密码';
 

@@ -18,9 +18,9 @@ import { InputField } from '../widgets/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { openLink, sendFeedback, useRelease } from './contactFlow';
 import { telLink } from './linkRules';
-import { useLive } from './securityFlow';
 import { dataText } from './signinFlow';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { useLive } from '../widgets/useLive';
 
 export const feedbackImages = {
   selected: require('../../app/assets/image/point_yes.png') as ImageSourcePropType,

@@ -11,11 +11,11 @@ import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoginGate } from '../widgets/LoginGate';
 import { FieldPair, securityStyles as styles } from './securityFields';
-import { useLive } from './securityFlow';
 import { checkTradePassword } from './securityRules';
 import { PasswordInput } from './signinFields';
 import { dataText } from './signinFlow';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { useLive } from '../widgets/useLive';
 
 const TITLE = '交易密码修改';
 

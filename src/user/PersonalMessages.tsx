@@ -12,10 +12,10 @@ import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { store } from '../state/store';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { useLive } from '../widgets/useLive';
 import type { MessageListOps } from './messageFlow';
 import { MessageList } from './MessageList';
 import { MESSAGE_KIND, MessageRecord, PAGE_SIZE, readMessagePage, withoutRecord } from './messageRules';
-import { useLive } from './securityFlow';
 
 export interface PersonalMessagesProps {
   navigator?: Navigator | null;

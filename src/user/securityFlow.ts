@@ -3,8 +3,6 @@
  * creation, the SMS code of a phone binding, the WeChat authorisation up to the identity to bind,
  * and a failure note for the log. Nothing here logs a token, a password, a digest or a code.
  */
-import { useEffect, useRef } from 'react';
-
 import { ApiClient } from '../api';
 import { isSucceeded, readEnvelope } from '../api/http';
 import { log } from '../lib/log';
@@ -17,18 +15,6 @@ import { dataText, hasCode, serverText } from './signinFlow';
 /** The logged-in user's profile, or null. */
 export function currentProfile(): UserProfile | null {
   return store.isLogin ? (store.userInfo?.data.info ?? null) : null;
-}
-
-/** True while the screen is mounted: a reply that comes later is dropped. */
-export function useLive(): { readonly current: boolean } {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return live;
 }
 
 /** What may go to the developer log of a failed request: its kind and the server's code and text. */
