@@ -17,7 +17,7 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { LoginGate } from '../widgets/LoginGate';
 import { BigButton } from '../widgets/BigButton';
-import { CountdownButton } from '../widgets/CountdownButton';
+import { PhoneInput, SmsCodeInput } from '../widgets/iconRows';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useSendOnce } from '../widgets/useSendOnce';
@@ -196,25 +196,17 @@ function ReplaceForm(props: ScreenProps) {
       ) : stage === 2 ? (
         <>
           <View style={styles.block}>
-            <IconInput
-              ref={phoneInput}
-              image={ICONS.phone}
-              selectimage={ICONS.phoneOn}
-              keyboardType="numeric"
-              placeholder="输入您的手机号码"
-              value={phone}
-              onChangeText={setPhone}
-            />
+            <PhoneInput ref={phoneInput} placeholder="输入您的手机号码" value={phone} onChangeText={setPhone} />
             <View style={CommonStyles.splite_line} />
-            <IconInput
+            <SmsCodeInput
               ref={codeInput}
-              image={ICONS.code}
-              selectimage={ICONS.codeOn}
-              keyboardType="numeric"
               placeholder="请输入验证码"
               value={code}
               onChangeText={setCode}
-              rightView={<CountdownButton start={start} isOk={() => setStart(false)} onPress={askCode} style={styles.countdown} />}
+              counting={start}
+              onCounted={() => setStart(false)}
+              onSend={askCode}
+              countdownStyle={styles.countdown}
             />
           </View>
           <BigButton text="下一步，再次输入验证码" onPress={second} disabled={sends[1].sending} style={formStyles.button} />

@@ -14,7 +14,7 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { LoginGate } from '../widgets/LoginGate';
 import { BigButton } from '../widgets/BigButton';
-import { CountdownButton } from '../widgets/CountdownButton';
+import { PasswordInput, PhoneInput, SmsCodeInput } from '../widgets/iconRows';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
@@ -23,14 +23,8 @@ import { checkReset, checkResetPhone, ResetField } from './tradePasswordRules';
 const TITLE = '重置交易密码';
 
 const img = {
-  lock: require('../../app/assets/image/password2_unclick.png') as ImageSourcePropType,
-  lockOn: require('../../app/assets/image/password2_click.png') as ImageSourcePropType,
   id: require('../../app/assets/image/idcard_unclick.png') as ImageSourcePropType,
   idOn: require('../../app/assets/image/idcard_click.png') as ImageSourcePropType,
-  phone: require('../../app/assets/image/phone_unclick.png') as ImageSourcePropType,
-  phoneOn: require('../../app/assets/image/phone_click.png') as ImageSourcePropType,
-  code: require('../../app/assets/image/yanzhengma_unclick.png') as ImageSourcePropType,
-  codeOn: require('../../app/assets/image/yanzhengma_click.png') as ImageSourcePropType,
 };
 
 export default function ResetTransaction(props: ScreenProps) {
@@ -126,37 +120,20 @@ function ResetForm(props: ScreenProps) {
     <View style={CommonStyles.contain}>
       <HeadView title={TITLE} navigator={props.navigator} />
       <View style={styles.block}>
-        <IconInput
-          ref={passwordInput}
-          image={img.lock}
-          selectimage={img.lockOn}
-          secureTextEntry
-          placeholder="请输入新的交易密码"
-          value={password}
-          onChangeText={setPassword}
-        />
+        <PasswordInput ref={passwordInput} placeholder="请输入新的交易密码" value={password} onChangeText={setPassword} />
         <View style={CommonStyles.splite_line} />
         <IconInput ref={idcardInput} image={img.id} selectimage={img.idOn} placeholder="请输入18位身份证号码" value={idcard} onChangeText={setIdcard} />
         <View style={CommonStyles.splite_line} />
-        <IconInput
-          ref={phoneInput}
-          image={img.phone}
-          selectimage={img.phoneOn}
-          keyboardType="numeric"
-          placeholder="输入您的手机号码"
-          value={phone}
-          onChangeText={setPhone}
-        />
+        <PhoneInput ref={phoneInput} placeholder="输入您的手机号码" value={phone} onChangeText={setPhone} />
         <View style={CommonStyles.splite_line} />
-        <IconInput
+        <SmsCodeInput
           ref={codeInput}
-          image={img.code}
-          selectimage={img.codeOn}
-          keyboardType="numeric"
           placeholder="请输入验证码"
           value={code}
           onChangeText={setCode}
-          rightView={<CountdownButton start={start} isOk={() => setStart(false)} onPress={askCode} style={styles.countdown} />}
+          counting={start}
+          onCounted={() => setStart(false)}
+          onSend={askCode}
         />
       </View>
       <BigButton text="确定" onPress={submit} disabled={once.sending} style={styles.button} />
@@ -166,6 +143,5 @@ function ResetForm(props: ScreenProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 15, backgroundColor: 'white' },
-  countdown: { marginRight: 6 },
   button: { marginTop: 40 },
 });

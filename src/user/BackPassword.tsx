@@ -8,7 +8,7 @@ import { CommonStyles } from '../lib/commonStyles';
 import type { ScreenProps } from '../navigation/screenProps';
 import { BigButton } from '../widgets/BigButton';
 import type { IconInputHandle } from '../widgets/IconInput';
-import { PasswordInput, PhoneInput, SmsCodeInput } from './signinFields';
+import { PasswordInput, PhoneInput, SmsCodeInput } from '../widgets/iconRows';
 import { dataText, requestSmsCode } from './signinFlow';
 import { checkRecovery, checkRecoveryPhone } from './signinRules';
 import { useSendOnce } from '../widgets/useSendOnce';

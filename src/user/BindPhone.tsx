@@ -11,7 +11,7 @@ import type { IconInputHandle } from '../widgets/IconInput';
 import { FieldPair, ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
 import { requestBindCode } from './securityFlow';
 import { checkBindPhone, checkBindPhoneNumber, phoneMode } from './securityRules';
-import { PhoneInput, SmsCodeInput } from './signinFields';
+import { PhoneInput, SmsCodeInput } from '../widgets/iconRows';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { useLive } from '../widgets/useLive';
 

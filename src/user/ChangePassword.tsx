@@ -13,7 +13,7 @@ import { LoginGate } from '../widgets/LoginGate';
 import { FieldPair, securityAnswers, securityStyles as styles } from './securityFields';
 import { failureNote } from './securityFlow';
 import { checkChangePassword } from './securityRules';
-import { PasswordInput } from './signinFields';
+import { PasswordInput } from '../widgets/iconRows';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { useLive } from '../widgets/useLive';
 

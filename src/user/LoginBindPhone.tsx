@@ -12,7 +12,7 @@ import { BigButton } from '../widgets/BigButton';
 import type { IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { linkedLogin } from './providerLogin';
-import { PasswordInput, PhoneInput } from './signinFields';
+import { PasswordInput, PhoneInput } from '../widgets/iconRows';
 import { announceLogin, leaveToMain, serverText } from './signinFlow';
 import { checkLink } from './signinRules';
 

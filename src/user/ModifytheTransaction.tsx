@@ -12,7 +12,7 @@ import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay'
 import { LoginGate } from '../widgets/LoginGate';
 import { FieldPair, securityStyles as styles } from './securityFields';
 import { checkTradePassword } from './securityRules';
-import { PasswordInput } from './signinFields';
+import { PasswordInput } from '../widgets/iconRows';
 import { dataText } from './signinFlow';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { useLive } from '../widgets/useLive';

@@ -18,7 +18,7 @@ import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { ProviderRun, qqLogin, weiboLogin, weixinLogin } from './providerLogin';
-import { PasswordInput, signinIcons } from './signinFields';
+import { PasswordInput, rowIcons } from '../widgets/iconRows';
 import { announceLogin, hasCode, isAlone, leaveToMain, saveLastLogin, serverText } from './signinFlow';
 import { checkLogin, loginTypeOf } from './signinRules';
 
@@ -175,8 +175,8 @@ export default function UserLoginin(props: ScreenProps) {
           <View style={[styles.block, styles.fullBlock]}>
             <IconInput
               ref={accountInput}
-              image={signinIcons.phone}
-              selectimage={signinIcons.phoneOn}
+              image={rowIcons.phone}
+              selectimage={rowIcons.phoneOn}
               placeholder="手机号/邮箱"
               value={accountData}
               onChangeText={setAccountData}

@@ -15,7 +15,7 @@ import { useStore } from '../state/store';
 import { UserInfoReply } from '../lib/types';
 import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { PasswordInput, PhoneInput, SmsCodeInput } from './signinFields';
+import { PasswordInput, PhoneInput, SmsCodeInput } from '../widgets/iconRows';
 import { announceLogin, hasCode, isAlone, leaveToMain, requestSmsCode, saveLastLogin, serverReply, serverText } from './signinFlow';
 import { checkSignupCode, checkSignupPassword, checkSignupPhone } from './signinRules';
 import { useSendOnce } from '../widgets/useSendOnce';

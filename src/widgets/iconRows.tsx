@@ -1,10 +1,10 @@
-/** The icon rows the sign-in screens share: phone number, password and SMS code. */
-import { ImageSourcePropType, StyleSheet } from 'react-native';
+/** The icon rows the sign-in, security and trading forms share: phone number, password and SMS code. */
+import { ImageSourcePropType, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
-import { CountdownButton } from '../widgets/CountdownButton';
-import { IconInput, IconInputProps } from '../widgets/IconInput';
+import { CountdownButton } from './CountdownButton';
+import { IconInput, IconInputProps } from './IconInput';
 
-export const signinIcons = {
+export const rowIcons = {
   phone: require('../../app/assets/image/phone_unclick.png') as ImageSourcePropType,
   phoneOn: require('../../app/assets/image/phone_click.png') as ImageSourcePropType,
   lock: require('../../app/assets/image/password2_unclick.png') as ImageSourcePropType,
@@ -17,12 +17,12 @@ type RowProps = Omit<IconInputProps, 'image' | 'selectimage'>;
 
 /** A phone number on the number pad. */
 export function PhoneInput(props: RowProps) {
-  return <IconInput image={signinIcons.phone} selectimage={signinIcons.phoneOn} keyboardType="numeric" {...props} />;
+  return <IconInput image={rowIcons.phone} selectimage={rowIcons.phoneOn} keyboardType="numeric" {...props} />;
 }
 
 /** A masked password. */
 export function PasswordInput(props: RowProps) {
-  return <IconInput image={signinIcons.lock} selectimage={signinIcons.lockOn} secureTextEntry {...props} />;
+  return <IconInput image={rowIcons.lock} selectimage={rowIcons.lockOn} secureTextEntry {...props} />;
 }
 
 export type SmsCodeInputProps = Omit<RowProps, 'rightView'> & {
@@ -32,17 +32,19 @@ export type SmsCodeInputProps = Omit<RowProps, 'rightView'> & {
   onCounted: () => void;
   /** The button asks for a code. */
   onSend: () => void;
+  /** Added to the send button's own style. */
+  countdownStyle?: StyleProp<ViewStyle>;
 };
 
 /** The SMS code on the number pad, with the send button and its countdown at the right end. */
-export function SmsCodeInput({ counting, onCounted, onSend, ...rest }: SmsCodeInputProps) {
+export function SmsCodeInput({ counting, onCounted, onSend, countdownStyle, ...rest }: SmsCodeInputProps) {
   return (
     <IconInput
-      image={signinIcons.code}
-      selectimage={signinIcons.codeOn}
+      image={rowIcons.code}
+      selectimage={rowIcons.codeOn}
       keyboardType="numeric"
       {...rest}
-      rightView={<CountdownButton start={counting} isOk={onCounted} onPress={onSend} style={styles.countdown} />}
+      rightView={<CountdownButton start={counting} isOk={onCounted} onPress={onSend} style={[styles.countdown, countdownStyle]} />}
     />
   );
 }
