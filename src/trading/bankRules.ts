@@ -5,17 +5,13 @@
  * an amount that does not read as a number counts as unknown, never as zero.
  */
 import type { BankCard } from '../api/tradeTypes';
+import { type Check, pass, refuse } from '../lib/checks';
 import { isPhoneNum, replaceBank, replaceNumber } from '../lib/masks';
 import { Decimal, toBig } from '../lib/money';
 import { isRecord } from '../lib/types';
 import { isAbnormal, isMainCard, openStatusOf } from './cards';
+import { MIN_TRADE_PASSWORD } from './tradePasswordRules';
 
-export type Check<F extends string> = { ok: true } | { ok: false; toast: string; field: F };
-
-const pass = { ok: true } as const;
-const refuse = <F extends string>(toast: string, field: F): Check<F> => ({ ok: false, toast, field });
-
-export const MIN_TRADE_PASSWORD = 6;
 
 // ---------------------------------------------------------------- the card of a route
 

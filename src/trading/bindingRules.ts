@@ -8,13 +8,12 @@ import { digest, PasswordDigest } from '../api/digest';
 import type { NewCard } from '../api/tradeTypes';
 import { isRecord } from '../lib/types';
 import { isPhoneNum, luhmCheck, replaceBank } from '../lib/masks';
+import { MIN_TRADE_PASSWORD } from './tradePasswordRules';
 
 export type PayType = 0 | 1;
 
 /** The bank row's text until a bank is picked; the fund account's card travels with it. */
 export const BANK_PROMPT = '选择银行卡机构(储蓄卡)';
-
-export const MIN_TRADE_PASSWORD = 6;
 
 export const emptyCard = (): NewCard => ({ bankcardno: '', bankname: BANK_PROMPT, bankcode: '' });
 

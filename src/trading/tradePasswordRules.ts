@@ -3,6 +3,7 @@
  * reset form in the order the form runs them. The reset checks only that its fields are filled:
  * the server judges the values. A failed check names the toast and the input to focus.
  */
+import { type Check, pass, refuse } from '../lib/checks';
 import { isPhoneNum } from '../lib/masks';
 
 export const MIN_TRADE_PASSWORD = 6;
@@ -14,7 +15,7 @@ export function isTradePasswordLong(text: string): boolean {
 
 export type ResetField = 'password' | 'idcard' | 'phone' | 'code';
 
-export type ResetCheck = { ok: true } | { ok: false; toast: string; field: ResetField };
+export type ResetCheck = Check<ResetField>;
 
 export interface ResetForm {
   password: string;
@@ -23,11 +24,10 @@ export interface ResetForm {
   code: string;
 }
 
-const refuse = (toast: string, field: ResetField): ResetCheck => ({ ok: false, toast, field });
 
 /** The SMS button: the phone must read as a phone number. */
 export function checkResetPhone(phone: string): ResetCheck {
-  return isPhoneNum(phone) ? { ok: true } : refuse('请输入正确的手机号码', 'phone');
+  return isPhoneNum(phone) ? pass : refuse('请输入正确的手机号码', 'phone');
 }
 
 /** "确定": each field filled, in screen order. */
@@ -36,5 +36,5 @@ export function checkReset(form: ResetForm): ResetCheck {
   if (form.idcard === '') return refuse('请输入身份证号码', 'idcard');
   if (form.phone === '') return refuse('请输入手机号码', 'phone');
   if (form.code === '') return refuse('请输入验证码', 'code');
-  return { ok: true };
+  return pass;
 }

@@ -3,12 +3,9 @@
  * transaction password) in the order each form runs them, and the modes the screens take from
  * the profile when they are created. A failed check names the toast and the input to focus.
  */
+import { type Check, pass, refuse } from '../lib/checks';
 import { isPhoneNum } from '../lib/masks';
 import type { UserProfile } from '../lib/types';
-import type { Check } from './signinRules';
-
-const pass = { ok: true } as const;
-const refuse = <F extends string>(toast: string, field: F): Check<F> => ({ ok: false, toast, field });
 
 export const MIN_PASSWORD = 6;
 

@@ -2,12 +2,9 @@
  * The field checks of the sign-in forms, in the order each form runs them. A check names the
  * toast and the input that takes the focus; the first one that fails stops the form.
  */
+import { type Check, pass, refuse } from '../lib/checks';
 import { isPhoneNum } from '../lib/masks';
 
-export type Check<F extends string> = { ok: true } | { ok: false; toast: string; field: F };
-
-const pass = { ok: true } as const;
-const refuse = <F extends string>(toast: string, field: F): Check<F> => ({ ok: false, toast, field });
 
 /** Phone or e-mail login: an account, and a password of at least 6 characters. */
 export function checkLogin(account: string, password: string): Check<'account' | 'password'> {
