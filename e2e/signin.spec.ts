@@ -1,17 +1,11 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { join } from 'node:path';
 
 import { throughGuideToSignup } from './guide';
+import { enterSignupCode, setSignupPassword } from './signup';
 
 const PHONE = '13600000123';
 const PASSWORD = '258025';
-
-async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const res = await request.post('/__test__/smsCode', { data: { mobile, type: 'register' } });
-  const { code } = (await res.json()) as { code: string | null };
-  if (!code) throw new Error('the stand-in sent no code');
-  return code;
-}
 
 /** Logs out the way a cleared store would look at the next start. */
 async function clearLogin(page: Page): Promise<void> {
@@ -52,19 +46,11 @@ test('a new user signs up, logs in again with the password, and a new QQ account
   await shot('agreement');
   await page.getByRole('button', { name: '返回' }).last().click();
 
-  await page.getByPlaceholder('输入您的手机号码').fill(PHONE);
-  await page.getByText('下一步', { exact: true }).first().click();
-  await expect(page.getByPlaceholder('验证码')).toBeInViewport();
-  await page.getByPlaceholder('验证码').fill(await smsCode(request, PHONE));
+  await enterSignupCode(page, request, PHONE);
   // the markers follow the pager 500 ms later
   await page.waitForTimeout(600);
   await shot('signup-code');
-  await page.getByText('下一步', { exact: true }).nth(1).click();
-  const passwords = page.getByPlaceholder('设置Tovanti登录密码');
-  await expect(passwords.first()).toBeInViewport();
-  await passwords.nth(0).fill(PASSWORD);
-  await passwords.nth(1).fill(PASSWORD);
-  await page.getByText('下一步', { exact: true }).nth(2).click();
+  await setSignupPassword(page, PASSWORD);
   await expect(page.getByText('注册成功!')).toBeInViewport();
   await page.waitForTimeout(600);
   await shot('signup-success');

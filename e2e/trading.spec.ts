@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { throughGuideToSignup } from './guide';
 import { requestsSince } from './serverLog';
+import { enterSignupCode, hook, setSignupPassword, smsCode } from './signup';
 
 const PHONE = '13600000456';
 const PASSWORD = '258025';
@@ -19,18 +20,7 @@ const SELECTED = 'rgb(209, 183, 129)';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-async function hook<T>(request: APIRequestContext, name: string, data: Record<string, unknown>): Promise<T> {
-  const res = await request.post(`/__test__/${name}`, { data });
-  return (await res.json()) as T;
-}
-
-/** The code the stand-in texted: the sign-in service's by type, or the bank's newest for the phone. */
-async function smsCode(request: APIRequestContext, mobile: string, type: string): Promise<string> {
-  const { code } = await hook<{ code: string | null }>(request, 'smsCode', { mobile, type });
-  if (!code) throw new Error(`no ${type} code for ${mobile}`);
-  return code;
-}
-
+/** The bank's newest code for the phone. */
 async function bankCode(request: APIRequestContext, mobile: string): Promise<string> {
   const { code } = await hook<{ code: string | null }>(request, 'bankSms', { mobile });
   if (!code) throw new Error(`no bank code for ${mobile}`);
@@ -42,16 +32,8 @@ const top = (page: Page): Locator => page.locator('[data-testid="stage-panels"]'
 
 async function signUp(page: Page, request: APIRequestContext): Promise<void> {
   await throughGuideToSignup(page);
-  await page.getByPlaceholder('输入您的手机号码').fill(PHONE);
-  await page.getByText('下一步', { exact: true }).first().click();
-  await expect(page.getByPlaceholder('验证码')).toBeInViewport();
-  await page.getByPlaceholder('验证码').fill(await smsCode(request, PHONE, 'register'));
-  await page.getByText('下一步', { exact: true }).nth(1).click();
-  const passwords = page.getByPlaceholder('设置Tovanti登录密码');
-  await expect(passwords.first()).toBeInViewport();
-  await passwords.nth(0).fill(PASSWORD);
-  await passwords.nth(1).fill(PASSWORD);
-  await page.getByText('下一步', { exact: true }).nth(2).click();
+  await enterSignupCode(page, request, PHONE);
+  await setSignupPassword(page, PASSWORD);
   await page.getByText('马上使用').click();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
 }
