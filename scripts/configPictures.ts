@@ -18,13 +18,24 @@ export const SOURCES = resolve(PICTURES, 'src');
 
 const RELEASE = resolve(__dirname, '..', 'devserver', 'fixtures', 'release.json');
 
+/**
+ * The recharge tabs' pictures, named by the app's settings rather than a document: the payee's
+ * QR code (it encodes the default of `settings.alipayPayee`; change both together) and the
+ * online-banking notice.
+ */
+export const STAND_IN_PAYEE = 'pay@tovanti.example';
+const RECHARGE_PICTURES: Named[] = [
+  { address: '/config2/mobileimages/alipayqr.png', family: 'qrcode', label: STAND_IN_PAYEE },
+  { address: '/config2/mobileimages/onlinebank.png', family: 'notice', label: '网银充值' },
+];
+
 /** Placeholder hosts: only an address's path names its picture. */
 export const BASES: SiteBases = { web: 'http://web.invalid', conf: 'http://conf.invalid' };
 
 // A picture's file sits at its address path, so only plain names make one.
 const PICTURE_PATH = /^[a-z0-9_-]+(?:\/[a-z0-9_-]+)*\.png$/i;
 
-export type Family = 'bank' | 'asset' | 'debt' | 'kind' | 'institution' | 'banner' | 'share' | 'download';
+export type Family = 'bank' | 'asset' | 'debt' | 'kind' | 'institution' | 'banner' | 'share' | 'download' | 'qrcode' | 'notice';
 
 export interface Picture {
   /** path under PICTURES, as in the address */
@@ -156,6 +167,7 @@ export function pictures(): Picture[] {
     ...accountPictures(accountsDocument(BASES)),
     ...marketingPictures(marketingDocument(BASES)),
     { address: downloadAddress(), family: 'download', label: '扫码下载' },
+    ...RECHARGE_PICTURES,
   ];
   const byFile = new Map<string, Picture>();
   const counts = new Map<Family, number>();

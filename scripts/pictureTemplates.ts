@@ -3,6 +3,8 @@
  * family's colour with a short name (icons), a coloured field with the campaign's title (banners),
  * and a code-like card (the download picture). Our own marks: no trademark, no logo.
  */
+import QRCode from 'qrcode';
+
 import type { Picture } from './configPictures';
 
 const FONT = 'Noto Sans CJK SC';
@@ -112,6 +114,46 @@ ${corner(12, 12)}${corner(104, 12)}${corner(12, 104)}
 `;
 }
 
+/** The payee's QR code, 200 points square, with the standard four-module quiet zone. */
+function qrCode(text: string): string {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const side = modules.size + 8;
+  const cells: string[] = [];
+  for (let r = 0; r < modules.size; r++) {
+    for (let c = 0; c < modules.size; c++) if (modules.get(r, c)) cells.push(`M${c + 4} ${r + 4}h1v1h-1z`);
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">
+<rect width="${side}" height="${side}" fill="#FFFFFF"/>
+<path fill="#000000" d="${cells.join('')}"/>
+</svg>
+`;
+}
+
+/** The online-banking notice, 375 × 720: a computer with the web site and the steps there. */
+function notice(): string {
+  const steps = ['1. 在电脑上打开Tovanti官网', '2. 登录您的账户', '3. 进入“我的账户” → “充值”', '4. 选择“网银充值”及您的银行', '5. 在银行页面完成支付'];
+  const rows = steps
+    .map((s, i) => `<text x="40" y="${440 + i * 44}" font-family="${FONT}" font-size="17" fill="#333333">${escape(s)}</text>`)
+    .join('\n');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="720" viewBox="0 0 375 720">
+<rect width="375" height="720" fill="#FFFFFF"/>
+<rect x="62" y="60" width="251" height="170" rx="10" fill="#373737"/>
+<rect x="74" y="72" width="227" height="138" fill="#F4EFE4"/>
+<rect x="74" y="72" width="227" height="22" fill="#D1B781"/>
+<text x="187" y="88" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="13" fill="#FFFFFF">Tovanti</text>
+<rect x="100" y="112" width="175" height="16" rx="3" fill="#FFFFFF"/>
+<rect x="100" y="140" width="120" height="16" rx="3" fill="#FFFFFF"/>
+<rect x="132" y="172" width="111" height="26" rx="4" fill="#F96504"/>
+<text x="187" y="190" text-anchor="middle" font-family="${FONT}" font-size="13" fill="#FFFFFF">网银充值</text>
+<rect x="167" y="230" width="41" height="30" fill="#555555"/>
+<rect x="122" y="260" width="131" height="10" rx="5" fill="#373737"/>
+<text x="187" y="340" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="22" fill="#373737">请使用电脑完成网银充值</text>
+<text x="187" y="376" text-anchor="middle" font-family="${FONT}" font-size="15" fill="#666666">手机暂不支持网银支付</text>
+${rows}
+</svg>
+`;
+}
+
 export function svgOf(p: Picture): string {
   switch (p.family) {
     case 'bank':
@@ -130,5 +172,9 @@ export function svgOf(p: Picture): string {
       return banner(BANNER_COLOURS[p.index % BANNER_COLOURS.length], p.label, p.note);
     case 'download':
       return download(p.label);
+    case 'qrcode':
+      return qrCode(p.label);
+    case 'notice':
+      return notice();
   }
 }

@@ -62,6 +62,8 @@ it.each([
   ['a bank icon', '/config2/images/b07.png', 'png'],
   ['a banner picture with its query', '/html/images/app/activity_daysign.png?t=5', 'png'],
   ['a picture the app also draws', '/static/splash.png', 'png'],
+  ['the payee\'s QR code of the recharge', '/config2/mobileimages/alipayqr.png', 'png'],
+  ['the online-banking notice', '/config2/mobileimages/onlinebank.png', 'png'],
   ['"00001", which uses the picture of "00999"', '/config2/accounts/00/00001.png', 404],
   ['an SVG source', '/config2/images/u01.svg', 404],
   ['a source through its own folder', '/config2/src/config2/images/u01.svg', 404],

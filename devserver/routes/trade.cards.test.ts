@@ -41,13 +41,13 @@ describe('unbinding a cash card', () => {
     expect(Number(list.available.withdrawover.find((w) => w.bid === '2003')?.amount)).toBeGreaterThan(0);
     expect(refusal(await unbind(md5('654321')))).toEqual({ code: '5610', desc: '交易密码错误，请重新输入' });
     expect(refusal(await unbind())).toEqual({ code: 51413, desc: '该卡仍有可提现金额，请先提现后再解绑' });
-    expect((await cashCards()).map((c) => c.bid)).toEqual(['2002', '2003']);
+    expect((await cashCards()).map((c) => c.bid)).toEqual(['2002', '2003', '2005']);
   });
 
   it('unbinds once nothing is left to withdraw', async () => {
     accounts.adjustCash(UID, -accounts.cashBalance(UID));
     expect((await unbind()).data).toBe('银行卡解绑成功');
-    expect((await cashCards()).map((c) => c.bid)).toEqual(['2002']);
+    expect((await cashCards()).map((c) => c.bid)).toEqual(['2002', '2005']);
   });
 });
 

@@ -6,6 +6,9 @@ import { homeLists } from '../fixtures/homeLists';
 import { indexedDetail } from '../fixtures/indexedProducts';
 import { fundByCode } from '../fixtures/listedProducts';
 import { CALENDAR, CASH_RECORDS, FUND_RECORDS, MIX_RECORDS, PENDING_REPAYMENTS, TICKETS } from '../fixtures/records';
+import { SAMPLE_USERS } from '../fixtures/users';
+import { withdrawalNeedsBranch } from '../../src/config/banks';
+import { cpDocument } from '../../src/config/banks.data';
 import { ApiCall, ApiHandler, Envelope, fail, ok, sendText } from '../kit';
 import * as accounts from '../state/accounts';
 import * as opening from '../state/opening';
@@ -34,8 +37,10 @@ function listOf(map: Map<string, Rec[]>, uid: string, seed: () => Rec[]): Rec[] 
   return list;
 }
 
-const userFundRecords = (uid: string) => listOf(fundRecords, uid, () => FUND_RECORDS.map((r) => ({ ...r })));
-const userCashRecords = (uid: string) => listOf(cashRecords, uid, () => CASH_RECORDS.map((r) => ({ ...r })));
+// Only the sample users start with records; a fresh sign-up has traded nothing yet.
+const isSample = (uid: string) => SAMPLE_USERS.some((u) => u.uid === uid);
+const userFundRecords = (uid: string) => listOf(fundRecords, uid, () => (isSample(uid) ? FUND_RECORDS.map((r) => ({ ...r })) : []));
+const userCashRecords = (uid: string) => listOf(cashRecords, uid, () => (isSample(uid) ? CASH_RECORDS.map((r) => ({ ...r })) : []));
 const userCalendar = (uid: string) => listOf(calendars, uid, () => CALENDAR.map((r) => ({ ...r })));
 
 /** Handlers that need a logged-in caller get its id; a missing or stale login meets error 9. */
@@ -111,6 +116,34 @@ function openv2(call: ApiCall, uid: string): Envelope {
   }
 }
 
+/** Card recharges per user with their time: money recharged under 15 days ago costs a fee to withdraw. */
+const youngMoney = new Map<string, { amount: number; at: number }[]>();
+resetters.push(() => youngMoney.clear());
+const YOUNG_MS = 15 * 24 * 3600 * 1000;
+
+function youngMoneyOf(uid: string): { amount: number; at: number }[] {
+  const cutoff = Date.now() - YOUNG_MS;
+  const list = (youngMoney.get(uid) ?? []).filter((r) => r.at > cutoff && r.amount > 0);
+  youngMoney.set(uid, list);
+  return list;
+}
+
+/** 0.5 % (at least 2 yuan) of the part of the amount that is young money; 0 when none is. */
+function withdrawalFee(uid: string, amount: number): number {
+  const young = Math.min(amount, youngMoneyOf(uid).reduce((sum, r) => sum + r.amount, 0));
+  return young > 0 ? Math.max(2, Math.round(young * 0.5) / 100) : 0;
+}
+
+/** A withdrawal takes the youngest money last, so the oldest recharges go first. */
+function spendYoungMoney(uid: string, amount: number): void {
+  let left = amount;
+  for (const r of youngMoneyOf(uid)) {
+    const used = Math.min(left, r.amount);
+    r.amount -= used;
+    left -= used;
+  }
+}
+
 /** Each cash card may take out what was recharged from it; the sample splits the balance over the cards. */
 function withdrawable(uid: string): { money1: string; withdrawover: { bid: string; amount: string }[] } {
   const cards = opening.cardsOf(uid, 1);
@@ -130,7 +163,11 @@ function moneybag(call: ApiCall, uid: string): Envelope {
   const amount = amountOf(p.amount);
   if (amount === null || amount <= 0) return fail(1001, '请输入正确的金额');
   if (p.action === 'pay') {
-    if (str(p.chargetype) === '2') return ok('转账充值申请已提交，请尽快完成转账');
+    if (str(p.chargetype) === '2') {
+      // A declared transfer waits for the staff to book it: the balance moves only then.
+      userCashRecords(uid).unshift({ kind: 1, tradetypevalue: '充值', status: '0', statusvalue: '处理中', amount: amount.toFixed(2), errorreason: '', balance: accounts.cashBalance(uid).toFixed(2), tradetime: now() });
+      return ok('转账充值申请已提交，请尽快完成转账');
+    }
     const pw = opening.checkTradePassword(uid, p.password);
     if (!pw.ok) return outcome(pw);
     const card = opening.cardsOf(uid, 1).find((c) => c.bid === str(p.bid));
@@ -139,6 +176,7 @@ function moneybag(call: ApiCall, uid: string): Envelope {
       return ok(
         opening.startCardSms(uid, card.mobile, () => {
           accounts.adjustCash(uid, amount);
+          youngMoneyOf(uid).push({ amount, at: Date.now() });
           userCashRecords(uid).unshift({ kind: 1, tradetypevalue: '充值', status: '1', statusvalue: '成功', amount: amount.toFixed(2), errorreason: '', balance: accounts.cashBalance(uid).toFixed(2), tradetime: now() });
         }),
       );
@@ -151,7 +189,15 @@ function moneybag(call: ApiCall, uid: string): Envelope {
     if (!pw.ok) return outcome(pw);
     const entry = withdrawable(uid).withdrawover.find((w) => w.bid === str(p.bid));
     if (!entry) return fail('51406', '请选择提现银行卡');
-    if (amount > Number(entry.amount)) return fail('51412', `该卡最多可提现${entry.amount}元`);
+    if (amount > Number(entry.amount)) return fail('51414', `该卡最多可提现${entry.amount}元`);
+    const extra = typeof p.extra === 'object' && p.extra !== null ? (p.extra as Rec) : {};
+    const card = opening.cardsOf(uid, 1).find((c) => c.bid === entry.bid);
+    if (card && withdrawalNeedsBranch(cpDocument(), card.bankname) && str(extra.bankbranch).trim() === '') {
+      return fail('51413', '请填写开户支行名称');
+    }
+    const fee = withdrawalFee(uid, amount);
+    if (fee > 0 && str(extra.step) !== '2') return fail('51412', `本次提现需收取手续费${fee.toFixed(2)}元，是否继续提现？`);
+    spendYoungMoney(uid, amount);
     accounts.adjustCash(uid, -amount);
     userCashRecords(uid).unshift({ kind: 2, tradetypevalue: '提现', status: '0', statusvalue: '处理中', amount: amount.toFixed(2), errorreason: '', balance: accounts.cashBalance(uid).toFixed(2), tradetime: now() });
     return ok('提现申请已提交，预计1-2个工作日到账');

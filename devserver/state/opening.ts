@@ -69,6 +69,7 @@ function sample(uid: string): Opening | null {
         [
           card('2002', 'b07', '招商银行', '6214830112345566', '13800138000', 1, { bankprovince: '广东省', bankcity: '深圳市', bankbranch: '招商银行深圳分行营业部' }),
           card('2003', 'b04', '建设银行', '6217000010023456789', '13800138000', 0, { bankstatus: 2, bankprovince: '北京市', bankcity: '北京市' }),
+          card('2005', 'b11', '兴业银行', '6229090112347788', '13800138000', 0),
         ],
       ],
       tradePassword: md5(SAMPLE_TRADE_PASSWORD),

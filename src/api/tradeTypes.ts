@@ -67,11 +67,11 @@ export interface ChartParams {
   refer: string;
 }
 
-/** The withdrawal's branch details; other calls send the empty text. */
+/** The withdrawal's branch details, a field without a value left out; other calls send the empty text. */
 export interface WithdrawExtra {
-  bankprovince: string;
-  bankcity: string;
-  bankbranch: string;
+  bankprovince?: string;
+  bankcity?: string;
+  bankbranch?: string;
   step: string | number;
 }
 

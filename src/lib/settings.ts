@@ -92,6 +92,10 @@ export const settings = {
   /** the share sheet's picture and link when a share names none */
   shareImage: env(process.env.EXPO_PUBLIC_SHARE_IMAGE, `${webSite}/config2/mobileimages/icon72x72.png`),
   shareLink: env(process.env.EXPO_PUBLIC_SHARE_LINK, `${webSite}/html/`),
+  /** the product's Alipay account that transfers go to, and the pictures of the recharge tabs */
+  alipayPayee: env(process.env.EXPO_PUBLIC_ALIPAY_PAYEE, 'pay@tovanti.example'),
+  alipayQrImage: env(process.env.EXPO_PUBLIC_ALIPAY_QR_IMAGE, `${webSite}/config2/mobileimages/alipayqr.png`),
+  onlineBankImage: env(process.env.EXPO_PUBLIC_ONLINE_BANK_IMAGE, `${webSite}/config2/mobileimages/onlinebank.png`),
   /** the stock-quote service's list request, codes follow directly */
   stockUrl: env(process.env.EXPO_PUBLIC_STOCK_URL, `${origin}/quotes/list=`),
   /** base addresses of the open platforms (they carry the app secret and access tokens); the stand-in serves them in the default build */

@@ -10,3 +10,8 @@ export { default as SetMasterCard } from './SetMasterCard';
 export { default as UnBundlingBank } from './UnBundlingBank';
 export { default as ReplacePhone } from './ReplacePhone';
 export { default as ReplacePhoneAgain } from './ReplacePhoneAgain';
+export { default as SelectCity } from './SelectCity';
+export { default as TransactionRecords } from './TransactionRecords';
+export { default as FinancialWithdrawals } from './FinancialWithdrawals';
+export { default as FinancialRecharge } from './FinancialRecharge';
+export { default as RechargeVerification } from './RechargeVerification';

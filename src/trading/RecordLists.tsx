@@ -1,0 +1,146 @@
+/** The two pages of the transaction records: the fund account's and the cash account's with its kind drop-down. */
+import { ReactElement, useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
+
+import { ApiClient } from '../api';
+import { BTN, TV_BLACK, TV_GARY } from '../lib/colors';
+import { events } from '../state/events';
+import { useStore } from '../state/store';
+import { LoadingView } from '../widgets/LoadingView';
+import { NoDataView } from '../widgets/NoDataView';
+import { NoNetworkView } from '../widgets/NoNetworkView';
+import { FundRecordRow } from './FundRecordRow';
+import { CASH_KINDS, CashTradeRecord, FundTradeRecord, PAGE_SIZE, pageRows, readCashRecord, readFundRecord, readKind } from './recordRules';
+import { pageFetch, useRecordPages } from './useRecordPages';
+
+/** The list asks more within this many points of its bottom. */
+const END_DISTANCE = 50;
+
+interface PagedListProps<T> {
+  rows: T[];
+  renderRow: (row: T) => ReactElement;
+  /** Called at most once for each length of the list. */
+  onEnd: () => void;
+  testID: string;
+}
+
+function PagedList<T>({ rows, renderRow, onEnd, testID }: PagedListProps<T>) {
+  const [height, setHeight] = useState(0);
+  const reported = useRef(-1);
+  const end = () => {
+    if (reported.current === rows.length) return;
+    reported.current = rows.length;
+    onEnd();
+  };
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => renderRow(item)}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      onEndReachedThreshold={height > 0 ? END_DISTANCE / height : 0.1}
+      onEndReached={end}
+    />
+  );
+}
+
+function Waiting() {
+  const connected = useStore((s) => s.isConnected);
+  return connected ? <LoadingView /> : <NoNetworkView />;
+}
+
+const fundPage = pageFetch<FundTradeRecord>(
+  (page, _kind, ok, fail) => ApiClient.getRecords2(page, PAGE_SIZE, 0, 0, 0, 0, ok, fail),
+  (reply) => pageRows(reply, 'fund', readFundRecord),
+);
+
+export function FundRecordsList() {
+  const pages = useRecordPages(fundPage);
+  if (pages.loading) return <Waiting />;
+  if (pages.rows.length === 0) return <NoDataView />;
+  return <PagedList testID="fund-records" rows={pages.rows} renderRow={(r) => <FundRecordRow model={r} />} onEnd={() => pages.next()} />;
+}
+
+function CashRow({ model }: { model: CashTradeRecord }) {
+  const state = model.status === '0' || model.status === '2' ? `(${model.statusvalue})` : '';
+  return (
+    <View style={styles.cashRow}>
+      <Text style={styles.cashKind}>{`${model.tradetypevalue}${state} ${model.amount}`}</Text>
+      {model.errorreason !== '' ? <Text style={styles.reason}>{model.errorreason}</Text> : null}
+      <View style={styles.cashLast}>
+        <Text style={styles.small}>{`可用余额:${model.balance}`}</Text>
+        <Text style={styles.small}>{model.tradetime}</Text>
+      </View>
+    </View>
+  );
+}
+
+function KindDropDown({ open, kind }: { open: boolean; kind: number }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal transparent animationType="fade" visible={open} onRequestClose={() => events.emit('RecordsFinancialStatus', false)}>
+      <TouchableWithoutFeedback testID="records-backdrop" onPress={() => events.emit('RecordsFinancialStatus', false)}>
+        <View style={[styles.backdrop, { top: Platform.OS === 'ios' ? 110 : 90 }]}>
+          <View style={[styles.box, { width: width / 2 - 12 }]}>
+            {CASH_KINDS.map((k) => (
+              <TouchableOpacity key={k.value} style={styles.entry} onPress={() => events.emit('RecordsFinancialStatus', false, k)}>
+                <Text style={{ color: k.value === kind ? BTN : TV_BLACK, fontSize: 14 }}>{k.name}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </Modal>
+  );
+}
+
+const cashPage = pageFetch<CashTradeRecord>(
+  (page, kind, ok, fail) => ApiClient.getRecords2(page, PAGE_SIZE, 1, kind, 0, 0, ok, fail),
+  (reply) => pageRows(reply, 'cp', readCashRecord),
+);
+
+export function CashRecordsList() {
+  const [open, setOpen] = useState(false);
+  const [kind, setKind] = useState(0);
+  const pages = useRecordPages(cashPage);
+  const { next, choose } = pages;
+
+  useEffect(() => {
+    const sub = events.addListener('RecordsFinancialStatus', (flag, entry) => {
+      setOpen(flag === true);
+      const chosen = readKind(entry);
+      if (!chosen) return;
+      setKind(chosen.value);
+      choose(chosen.value);
+    });
+    return () => sub.remove();
+  }, [choose]);
+
+  const atEnd = () => {
+    const n = pages.rows.length;
+    // A first page that was not full was the last one.
+    if (n > 0 && n < PAGE_SIZE) return;
+    next();
+  };
+
+  if (pages.loading) return <Waiting />;
+  return (
+    <View style={styles.fill}>
+      <KindDropDown open={open} kind={kind} />
+      {pages.rows.length === 0 ? <NoDataView /> : <PagedList testID="cash-records" rows={pages.rows} renderRow={(r) => <CashRow model={r} />} onEnd={atEnd} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  box: { marginLeft: 12, backgroundColor: 'white' },
+  entry: { height: 35, justifyContent: 'center', paddingLeft: 12 },
+  cashRow: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 10, marginTop: 8 },
+  cashKind: { color: TV_BLACK, fontSize: 15 },
+  reason: { color: TV_GARY, fontSize: 12, marginTop: 4 },
+  cashLast: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  small: { color: TV_GARY, fontSize: 12 },
+});

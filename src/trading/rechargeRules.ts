@@ -1,0 +1,67 @@
+/**
+ * The recharge pages' checks: which typed amounts a field takes, what the quick recharge and the
+ * transfer declaration send, the cash account's cards and balance, the reserved phone's mask.
+ * Pure; amounts are compared in decimal arithmetic and sent in the plain digits-and-point form.
+ */
+import { readOpenStatus, type BankCard } from '../api/tradeTypes';
+import { decimal, fixed, toBig } from '../lib/money';
+import { isRecord } from '../lib/types';
+import { accountListOf, assetFigures } from './assetsRules';
+
+/** The quick recharge's least amount when the user picks it. */
+export const LEAST_RECHARGE = 100;
+
+/** What a field may hold while typing: "12." may be typed, "1e3" or "0x64" not. */
+const TYPING = /^\d*(\.\d*)?$/;
+
+export function takesTypedAmount(text: string): boolean {
+  return TYPING.test(text);
+}
+
+/** The typed text in the form sent ("12." → "12", ".5" → "0.5"), or null when it is no number. */
+export function strictAmount(text: string): string | null {
+  if (!TYPING.test(text) || !/\d/.test(text)) return null;
+  const value = toBig(text.endsWith('.') ? text.slice(0, -1) : text);
+  return value ? value.toFixed() : null;
+}
+
+/**
+ * The amount the quick recharge sends, or null when the press is refused. An amount the server
+ * asked for is fixed and passes as it is, whatever its size.
+ */
+export function quickRechargeAmount(text: string, given: boolean): string | null {
+  if (given) return strictAmount(text) ?? text;
+  const strict = strictAmount(text);
+  return strict !== null && decimal(strict).gte(LEAST_RECHARGE) ? strict : null;
+}
+
+/** The amount a transfer declares, or null for a text that is no number above 0. */
+export function transferAmount(text: string): string | null {
+  const strict = strictAmount(text);
+  return strict !== null && decimal(strict).gt(0) ? strict : null;
+}
+
+/** The cards of the reply's cash account (the last one when several); empty when there is none. */
+export function cashCardsOf(reply: unknown): BankCard[] {
+  const payments = readOpenStatus(isRecord(reply) ? reply.data : undefined)?.payments ?? [];
+  const cash = payments.filter((p) => String(p.paytype) === '1').at(-1);
+  return cash ? cash.bankcards : [];
+}
+
+/** The cash account's available balance in the login reply, two decimals; "0.00" when absent. */
+export function availableCash(loginReply: unknown): string {
+  const cash = toBig(assetFigures(true, accountListOf(loginReply)).cash?.cash);
+  return fixed(cash ?? decimal(0));
+}
+
+/** The logged-in user's phone in the login reply, empty when absent. */
+export function loginMobile(loginReply: unknown): string {
+  const data = isRecord(loginReply) ? loginReply.data : undefined;
+  const info = isRecord(data) ? data.info : undefined;
+  return isRecord(info) && typeof info.mobile === 'string' ? info.mobile : '';
+}
+
+/** The reserved phone as the verification shows it: 3 digits, "****", the 4 from the 8th on. */
+export function maskedReservedPhone(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(7, 11)}`;
+}
