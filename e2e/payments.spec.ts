@@ -1,10 +1,9 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { createHash } from 'node:crypto';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { join } from 'node:path';
 
 import { throughGuideToSignup } from './guide';
 import { Logged, requestsSince } from './serverLog';
-import { enterSignupCode, hook, setSignupPassword, smsCode } from './signup';
+import { bankCode, hook, md5, signUpToMainPage, smsCode } from './signup';
 
 const PHONE = '13600000789';
 const PASSWORD = '369036';
@@ -18,14 +17,6 @@ const CASH_CARD = '6225880212345673';
 const SAMPLE_PHONE = '13800138000';
 const SAMPLE_PASSWORD = 'abc123456';
 const SAMPLE_TRADE_PASSWORD = '123456';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-async function bankCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const { code } = await hook<{ code: string | null }>(request, 'bankSms', { mobile });
-  if (!code) throw new Error(`no bank code for ${mobile}`);
-  return code;
-}
 
 /** The one on screen of the matches: the screens beneath stay in the page, hidden. */
 const seen = (l: Locator): Locator => l.filter({ visible: true }).last();
@@ -72,11 +63,7 @@ test('a new user recharges by card after resetting the transaction password, dec
   page.on('pageerror', (e) => errors.push(String(e)));
   const started = Date.now();
 
-  await throughGuideToSignup(page);
-  await enterSignupCode(page, request, PHONE);
-  await setSignupPassword(page, PASSWORD);
-  await page.getByText('马上使用').click();
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await signUpToMainPage(page, request, PHONE, PASSWORD);
 
   // "资产" → "充值" without an account: the cash account's opening in the recharge's place.
   await page.getByRole('tab', { name: '资产' }).click();

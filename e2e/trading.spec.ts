@@ -1,10 +1,8 @@
 import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
-import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 
-import { throughGuideToSignup } from './guide';
 import { requestsSince } from './serverLog';
-import { enterSignupCode, hook, setSignupPassword, smsCode } from './signup';
+import { bankCode, hook, md5, signUpToMainPage, smsCode } from './signup';
 
 const PHONE = '13600000456';
 const PASSWORD = '258025';
@@ -18,25 +16,8 @@ const NEW_PHONE = '13611112222';
 // The selected tab's label colour.
 const SELECTED = 'rgb(209, 183, 129)';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** The bank's newest code for the phone. */
-async function bankCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const { code } = await hook<{ code: string | null }>(request, 'bankSms', { mobile });
-  if (!code) throw new Error(`no bank code for ${mobile}`);
-  return code;
-}
-
 /** The screen on top of the stack: the last card's content. */
 const top = (page: Page): Locator => page.locator('[data-testid="stage-panels"]').last();
-
-async function signUp(page: Page, request: APIRequestContext): Promise<void> {
-  await throughGuideToSignup(page);
-  await enterSignupCode(page, request, PHONE);
-  await setSignupPassword(page, PASSWORD);
-  await page.getByText('马上使用').click();
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-}
 
 /** Stage 2 and 3 of opening or binding: the bank's code, "确认", the result, "确认" back. */
 async function confirmWithBankCode(page: Page, request: APIRequestContext, mobile: string): Promise<void> {
@@ -69,7 +50,7 @@ test('a new user opens both accounts, binds a second card, changes its phone, ve
   page.on('pageerror', (e) => errors.push(String(e)));
   const started = Date.now();
 
-  await signUp(page, request);
+  await signUpToMainPage(page, request, PHONE, PASSWORD);
 
   // "资产": both accounts at 0.00, neither with a card yet.
   await page.getByRole('tab', { name: '资产' }).click();
