@@ -58,7 +58,7 @@ function RechargeTabs(props: ScreenProps<FinancialRechargeParams>) {
   };
 
   return (
-    <View style={[CommonStyles.contain, styles.screen]}>
+    <View style={CommonStyles.contain}>
       <HeadView title={TITLE} navigator={props.navigator} />
       <View style={styles.tabs}>
         <SegmentedTabs selectedColor={BTN} unColor={BG} onSelectIndex={select}>
@@ -92,6 +92,5 @@ function RechargeTabs(props: ScreenProps<FinancialRechargeParams>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill },
   tabs: { paddingHorizontal: 12, paddingVertical: 10 },
 });

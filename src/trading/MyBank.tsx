@@ -4,7 +4,7 @@
  * until it goes; a failed status request leaves both tabs empty, ready to open an account.
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { ApiClient } from '../api';
@@ -72,7 +72,7 @@ function BankTabs(props: ScreenProps) {
   }, [live]);
 
   return (
-    <View style={[CommonStyles.contain, styles.screen]}>
+    <View style={CommonStyles.contain}>
       <HeadView title={TITLE} navigator={props.navigator} />
       {ready ? (
         <TabView
@@ -96,8 +96,3 @@ function BankTabs(props: ScreenProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // On the web the stack lets a screen grow past the window; held to the card, the lists scroll.
-  screen: { ...StyleSheet.absoluteFill },
-});

@@ -3,7 +3,7 @@
  * pages. A second tap on the cash tab opens its kind drop-down; a swipe moves only the underline.
  */
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { CommonStyles } from '../lib/commonStyles';
@@ -43,7 +43,7 @@ export default function TransactionRecords(props: ScreenProps) {
   };
 
   return (
-    <View style={[CommonStyles.contain, styles.screen]}>
+    <View style={CommonStyles.contain}>
       <HeadView title="交易流水" navigator={props.navigator} />
       <TabView
         navigationState={{ index: page, routes: ROUTES }}
@@ -58,8 +58,3 @@ export default function TransactionRecords(props: ScreenProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // On the web the stack lets a screen grow past the window; held to the card, the lists scroll.
-  screen: { ...StyleSheet.absoluteFill },
-});

@@ -26,7 +26,7 @@ export default function MessageDetails({ model, deleteMsg, navigator }: ScreenPr
   );
 
   return (
-    <View style={[CommonStyles.contain, styles.screen]}>
+    <View style={CommonStyles.contain}>
       <HeadView title="消息详情" rightViews={[remove]} navigator={navigator} />
       <ScrollView style={styles.page}>
         <Text style={styles.title}>{model.title}</Text>
@@ -38,8 +38,6 @@ export default function MessageDetails({ model, deleteMsg, navigator }: ScreenPr
 }
 
 const styles = StyleSheet.create({
-  // On the web the stack lets a screen grow past the window; held to the card, a long message scrolls.
-  screen: { ...StyleSheet.absoluteFill },
   page: { flex: 1, backgroundColor: 'white' },
   deleteCell: { width: HEAD_CELL, height: HEAD_CELL, alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: 'white', fontSize: 15 },

@@ -32,7 +32,7 @@ export default function MessagePage(props: ScreenProps) {
   };
 
   return (
-    <View style={[CommonStyles.contain, styles.screen]}>
+    <View style={CommonStyles.contain}>
       <HeadBarView
         navigator={props.navigator}
         centre={
@@ -59,7 +59,5 @@ export default function MessagePage(props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  // On the web the stack lets a screen grow past the window; held to the card, the lists scroll.
-  screen: { ...StyleSheet.absoluteFill },
   tabs: { width: WINDOW_W / 2 },
 });
