@@ -27,6 +27,20 @@ export function isTypedNumber(text: string): boolean {
   return TYPED_NUMBER.test(text);
 }
 
+/** What an amount field may hold while typing: "12." may be typed, "1e3" or "0x64" not. */
+const TYPING_AMOUNT = /^\d*(\.\d*)?$/;
+
+export function takesTypedAmount(text: string): boolean {
+  return TYPING_AMOUNT.test(text);
+}
+
+/** A typed amount in the form sent ("12." → "12", ".5" → "0.5"), or null when it holds no number. */
+export function strictAmount(text: string): string | null {
+  if (!TYPING_AMOUNT.test(text) || !/\d/.test(text)) return null;
+  const value = toBig(text.endsWith('.') ? text.slice(0, -1) : text);
+  return value ? value.toFixed() : null;
+}
+
 /** The whole value as a decimal number (a finite number, or a text of one), else null. */
 export function toBig(value: unknown): Decimal | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new BigJs(value) : null;

@@ -4,26 +4,14 @@
  * Pure; amounts are compared in decimal arithmetic and sent in the plain digits-and-point form.
  */
 import { readOpenStatus, type BankCard } from '../api/tradeTypes';
-import { decimal, fixed, toBig } from '../lib/money';
+import { decimal, fixed, strictAmount, takesTypedAmount, toBig } from '../lib/money';
 import { isRecord } from '../lib/types';
 import { accountListOf, assetFigures } from './assetsRules';
 
 /** The quick recharge's least amount when the user picks it. */
 export const LEAST_RECHARGE = 100;
 
-/** What a field may hold while typing: "12." may be typed, "1e3" or "0x64" not. */
-const TYPING = /^\d*(\.\d*)?$/;
-
-export function takesTypedAmount(text: string): boolean {
-  return TYPING.test(text);
-}
-
-/** The typed text in the form sent ("12." → "12", ".5" → "0.5"), or null when it is no number. */
-export function strictAmount(text: string): string | null {
-  if (!TYPING.test(text) || !/\d/.test(text)) return null;
-  const value = toBig(text.endsWith('.') ? text.slice(0, -1) : text);
-  return value ? value.toFixed() : null;
-}
+export { strictAmount, takesTypedAmount };
 
 /**
  * The amount the quick recharge sends, or null when the press is refused. An amount the server

@@ -4,7 +4,7 @@
  */
 import { readEnvelope } from '../api/http';
 import type { BankCard, WithdrawExtra } from '../api/tradeTypes';
-import { decimal, toBig } from '../lib/money';
+import { strictAmount, takesTypedAmount, toBig } from '../lib/money';
 import { isRecord } from '../lib/types';
 import { textOf, type Withdrawover } from './bankRules';
 
@@ -29,17 +29,11 @@ export function branchOf(card: BankCard): Branch {
   return { province: textOf(card, 'bankprovince'), city: textOf(card, 'bankcity'), branch: textOf(card, 'bankbranch') };
 }
 
-const TYPING = /^\d*(\.\d*)?$/;
+export { strictAmount };
 
 /** A change of the amount field is taken only while it can still become a number ("12." can). */
 export function takeAmount(previous: string, typed: string): string {
-  return TYPING.test(typed) ? typed : previous;
-}
-
-/** The amount as it is sent: "12." → "12", ".5" → "0.5"; null when no digit was typed. */
-export function strictAmount(text: string): string | null {
-  if (!/\d/.test(text) || !TYPING.test(text)) return null;
-  return decimal(text.endsWith('.') ? text.slice(0, -1) : text).toFixed();
+  return takesTypedAmount(typed) ? typed : previous;
 }
 
 export type WithdrawCheck = { ok: true; amount: string } | { ok: false; toast: string; focus: boolean };
