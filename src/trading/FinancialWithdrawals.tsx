@@ -3,7 +3,7 @@
  * status, then the form. The sheet's digest of a first submission is kept for the confirmation
  * that a fee asks for ("51412") and dropped once that is sent, on "取消" and when the screen goes.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../api';
@@ -16,7 +16,6 @@ import { CommonStyles } from '../lib/commonStyles';
 import type { ServerReply } from '../lib/types';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { showAlert, type AlertButton } from '../platform/alert';
 import { events } from '../state/events';
 import { useStore } from '../state/store';
 import { BigButton } from '../widgets/BigButton';
@@ -29,7 +28,7 @@ import { useSendOnce } from '../widgets/useSendOnce';
 import { readWithdrawovers, textOf } from './bankRules';
 import { accountCards, cardIconOf, cardName, CASH_ACCOUNT, openStatusOf } from './cards';
 import { InputBankInfo } from './InputBankInfo';
-import { ALERT_DELAY_MS, useTradeErrorAlert } from './TradeErrorAlert';
+import { useLaterAlert, useTradeErrorAlert } from './TradeErrorAlert';
 import { TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from './TradePasswordDialog';
 import { Branch, branchOf, checkWithdraw, offeredCards, strictAmount, takeAmount, totalOf, withdrawExtra, withdrawRefusal } from './withdrawRules';
 
@@ -42,28 +41,6 @@ export default function FinancialWithdrawals(props: ScreenProps) {
     <LoginGate screen={props} title={TITLE}>
       <WithdrawForm {...props} />
     </LoginGate>
-  );
-}
-
-/** One-shot 500 ms alerts, cancelled when the screen goes. */
-function useLaterAlert(): (title: string, buttons: AlertButton[]) => void {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const t of pending) clearTimeout(t);
-      pending.clear();
-    };
-  }, []);
-  return useMemo(
-    () => (title, buttons) => {
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        showAlert(title, '', buttons);
-      }, ALERT_DELAY_MS);
-      timers.current.add(t);
-    },
-    [],
   );
 }
 

@@ -2,7 +2,7 @@
  * The quick recharge's second step: the code the bank texted to the card's reserved phone
  * confirms the order of the first step, with the same amount, card and password digest.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../api';
@@ -22,7 +22,7 @@ import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay'
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { maskedReservedPhone } from './rechargeRules';
-import { ALERT_DELAY_MS } from './TradeErrorAlert';
+import { useLaterAlert } from './TradeErrorAlert';
 
 const PHONE: ImageSourcePropType = require('../../app/assets/image/phone_unclick.png');
 
@@ -44,27 +44,20 @@ export default function RechargeVerification(props: ScreenProps<RechargeVerifica
   const overlay = useRef<LoadingOverlayHandle>(null);
   const send = useSendOnce();
   const done = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const alertLater = useLaterAlert();
   const live = useLive();
   const card: BankCard = isRecord(props.selectbank) ? (props.selectbank as BankCard) : {};
   const password = props.password instanceof PasswordDigest ? props.password : null;
   const mobile = textOf(props.mobile);
   const asked = props.defaultAmount !== undefined && props.defaultAmount !== null;
 
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const finish = () => {
     if (asked) {
       // Back past the recharge screen to the one that asked for the money.
-      showAlert('充值成功', '', [{ text: '确定', onPress: () => page.pop(2) }]);
+      alertLater('充值成功', [{ text: '确定', onPress: () => page.pop(2) }]);
       return;
     }
-    showAlert('提交成功，是否查看交易记录', '', [
+    alertLater('提交成功，是否查看交易记录', [
       {
         text: '取消',
         onPress: () => {
@@ -87,10 +80,7 @@ export default function RechargeVerification(props: ScreenProps<RechargeVerifica
         if (!live.current) return;
         overlay.current?.dismiss();
         events.emit('RefreshHousekeeper');
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          finish();
-        }, ALERT_DELAY_MS);
+        finish();
       },
       (failure) => {
         send.end();
@@ -106,7 +96,7 @@ export default function RechargeVerification(props: ScreenProps<RechargeVerifica
     showAlert('1.验证码获取不到时可重返上一步操作\n2.请核实手机是否有停机、信号不良等通信不佳现象', '', [{ text: '确定' }]);
 
   return (
-    <View style={[CommonStyles.contain, styles.screen]}>
+    <View style={CommonStyles.contain}>
       <HeadView title="充值验证" navigator={props.navigator} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.row}>
@@ -131,7 +121,6 @@ export default function RechargeVerification(props: ScreenProps<RechargeVerifica
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill },
   row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 12, backgroundColor: 'white', borderBottomWidth: 0.5, borderColor: LINE },
   icon: { width: 18, height: 18, marginRight: 10 },
   phone: { color: TV_GARY, fontSize: 15 },

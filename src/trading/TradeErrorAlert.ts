@@ -11,7 +11,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { readEnvelope } from '../api/http';
 import type { Navigator, RouteRecord } from '../navigation/navigator';
-import { showAlert } from '../platform/alert';
+import { showAlert, type AlertButton } from '../platform/alert';
 
 export const ALERT_DELAY_MS = 500;
 
@@ -103,6 +103,28 @@ export function useTradeErrorAlert(): TradeError {
         cancels.current.add(cancel);
         return cancel;
       },
+    [],
+  );
+}
+
+/** One-shot 500 ms alerts, cancelled when the screen goes. */
+export function useLaterAlert(): (title: string, buttons: AlertButton[]) => void {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+  return useMemo(
+    () => (title, buttons) => {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        showAlert(title, '', buttons);
+      }, ALERT_DELAY_MS);
+      timers.current.add(t);
+    },
     [],
   );
 }
