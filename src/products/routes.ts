@@ -1,4 +1,4 @@
 /** The routes of products: details, search and purchase. */
-import type { RouteTable } from '../navigation/registry';
+import { lazyRoutes } from '../navigation/registry';
 
-export const productRoutes: RouteTable = {};
+export const productRoutes = lazyRoutes(() => import('./screens'), ['DetailsPage', 'Buy', 'BuySuccess', 'Redeem', 'DetailsOtherInfo', 'ProductMore', 'SearchPage', 'CpDetailsPage', 'CpBuy']);
