@@ -34,3 +34,6 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+// ECharts cannot draw under Jest: charts draw the stand-in, which records their options.
+jest.mock('./src/widgets/chart/EChartsView', () => require('./src/widgets/chart/chartStandIn.testkit'));
