@@ -200,6 +200,11 @@ export function deleteAccount(uid: string, more: unknown): Outcome {
   return { ok: true, message: '删除成功' };
 }
 
+/** The live record of one of the user's accounts, for the order routes that change its holdings. */
+export function liveAccount(uid: string, accountid: string): Rec | undefined {
+  return stateOf(uid).accounts.find((a) => String(a.accountid) === accountid);
+}
+
 /** The cash account's balance, for orders paid from it. */
 export function cashBalance(uid: string): number {
   const cash = stateOf(uid).accounts.find((a) => String(a.accountid) === '-4');

@@ -160,6 +160,18 @@ describe('parameters: key order and digests', () => {
   });
 });
 
+describe('fund orders form their own figures', () => {
+  const cmb = { bankcode: 'u07', bankcardno: '6225880212348821' };
+  it.each<[string, P.Params, Record<string, unknown>]>([
+    ['a purchase of "100"', P.fundOrderParams('7', '123456', cmb, '000901', 'buy', '', '100', NOW), { units: '-1', amount: '100.00', bankcard: cmb }],
+    ['a half cent goes up', P.fundOrderParams('7', '123456', cmb, '000901', 'buy', '5', '1.005', NOW), { units: '-1', amount: '1.01' }],
+    ['a redemption with a card given', P.fundOrderParams('7', '123456', cmb, '000901', 'redeeming', '80.5', '3', NOW), { units: '80.5', amount: '-1', bankcard: {} }],
+  ])('%s', (_name, params, some) => {
+    expect(params).toMatchObject(some);
+    expect(Object.keys(params)).toEqual(['uid', 'action', 'producttype', 'productcode', 'units', 'amount', 'password', 'ordertag', 'bankcard']);
+  });
+});
+
 describe('account requests', () => {
   const account = {
     accountid: '1001',

@@ -2,6 +2,7 @@
  * The parameters of the trade requests, key by key in the order the server reads them.
  * Pure: the caller supplies the user id and the clock.
  */
+import { fixed, toBig } from '../lib/money';
 import type { AssetAccount, Holding } from '../lib/types';
 import { digest, orderTag, type Password } from './digest';
 import type { MixParams, NewCard, RiskCheckParams, WithdrawExtra } from './tradeTypes';
@@ -115,6 +116,10 @@ export interface OrderCard {
   bankcardno?: string;
 }
 
+/**
+ * A purchase ("buy") goes with `units` "-1" and the amount half-up to two decimals, whatever the
+ * caller gives; a redemption with the given units, `amount` "-1" and an empty card.
+ */
 export function fundOrderParams(
   uid: string,
   password: Password,
@@ -125,16 +130,19 @@ export function fundOrderParams(
   amount: string,
   nowMs: number,
 ): Params {
+  const buy = action === 'buy';
   const bankcard: OrderCard = {};
-  if (card?.bankcode !== undefined) bankcard.bankcode = card.bankcode;
-  if (card?.bankcardno !== undefined) bankcard.bankcardno = card.bankcardno;
+  if (buy && card?.bankcode !== undefined) bankcard.bankcode = card.bankcode;
+  if (buy && card?.bankcardno !== undefined) bankcard.bankcardno = card.bankcardno;
+  const value = toBig(amount);
   return {
     uid,
     action,
     producttype: 'fund',
     productcode,
-    units,
-    amount,
+    units: buy ? '-1' : units,
+    // an amount that is no number goes as given, for the server to refuse
+    amount: buy ? (value ? fixed(value, 2) : amount) : '-1',
     ...signed(password, nowMs),
     bankcard,
   };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertRequest, attachAlertHost } from '../platform/alertHub';
 import { LINE, MODAL_TITLE, TV_BLACK, TV_GARY } from '../lib/colors';
@@ -21,25 +21,29 @@ export default function AlertHost() {
     onPress?.();
   };
 
+  // A modal of its own, so that an alert raised under an open sheet (the transaction password's)
+  // is drawn above it.
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((b, i) => (
-            <Pressable
-              key={`${b.text}-${i}`}
-              accessibilityRole="button"
-              style={[styles.button, i > 0 && styles.buttonSeparated]}
-              onPress={() => press(b.onPress)}
-            >
-              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>{b.text}</Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.layer} accessibilityViewIsModal>
+        <View style={styles.box} accessibilityRole="alert">
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((b, i) => (
+              <Pressable
+                key={`${b.text}-${i}`}
+                accessibilityRole="button"
+                style={[styles.button, i > 0 && styles.buttonSeparated]}
+                onPress={() => press(b.onPress)}
+              >
+                <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancelText]}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

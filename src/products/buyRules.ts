@@ -1,0 +1,198 @@
+/**
+ * The subscription's pure parts: the fund as the form reads it, the minimum, the fee and its
+ * note, the typed amount, the checks at "下一步，交易密码", the fund account's cards and the
+ * result's timeline, with the record read back shared by subscription and redemption.
+ * Rule: every figure is decimal arithmetic; a text that reads as no number never becomes one.
+ */
+import BigJs from 'big.js';
+
+import { readOpenStatus, type BankCard } from '../api/tradeTypes';
+import { Format } from '../lib/dates';
+import { fixed, leadingNumber, strictAmount, takesTypedAmount, toBig, type Decimal } from '../lib/money';
+import { isRecord } from '../lib/types';
+import { readFundDetail } from './detailTypes';
+
+/** What the form shows of the fund: a `FundDetail` or a fund row of the home lists. */
+export interface BuyFund {
+  productcode: string;
+  productname: string;
+  /** `minsubamt` when given and not empty, else the row's `minamount`; shown as given */
+  minimum: string;
+  vqfee: string;
+  fee: string;
+  trusteename: string;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+export function readBuyFund(model: unknown): BuyFund {
+  const d = readFundDetail(model) ?? {};
+  const minsubamt = d.minsubamt ?? '';
+  return {
+    productcode: d.productcode ?? '',
+    productname: d.productname ?? '',
+    minimum: minsubamt !== '' ? minsubamt : text(isRecord(model) ? model.minamount : undefined),
+    vqfee: d.vqfee ?? '',
+    fee: d.fee ?? '',
+    trusteename: d.trusteename ?? '',
+  };
+}
+
+/** The number `vqfee` begins with, as a fraction, half-up to five decimals; null when there is none. */
+export function feeRate(vqfee: string): Decimal | null {
+  const n = leadingNumber(vqfee);
+  return n === null ? null : n.div(100).round(5, BigJs.roundHalfUp);
+}
+
+/** The typed amount as a number; nothing typed (or a lone ".") counts as 0. */
+function amountValue(amount: string): Decimal {
+  const strict = strictAmount(amount);
+  return strict === null ? new BigJs(0) : new BigJs(strict);
+}
+
+/** The fee for the typed amount, two decimals; "---" when `vqfee` holds no number. */
+export function feeText(vqfee: string, amount: string): string {
+  const rate = feeRate(vqfee);
+  return rate === null ? '---' : fixed(rate.times(amountValue(amount)), 2);
+}
+
+export function feeNote(vqfee: string, fee: string): string {
+  if (vqfee === '0%') return '本基金免申购费';
+  const standard = toBig(fee);
+  if (standard !== null && standard.gte(1.5)) return '本基金申购费仅需4折';
+  return '本基金申购费4折起';
+}
+
+/** A change of the amount field: its trimmed text when it can still become a number, else the amount stays. */
+export function takeAmount(previous: string, typed: string): string {
+  const trimmed = typed.trim();
+  return takesTypedAmount(trimmed) ? trimmed : previous;
+}
+
+export type BuyCheck = { ok: true; amount: string } | { ok: false; toast: string };
+
+/** The press's checks in order; a pass gives the amount to send, half-up to two decimals. */
+export function checkBuy(amount: string, minimum: string): BuyCheck {
+  const strict = strictAmount(amount);
+  if (strict === null) return { ok: false, toast: '请输入正确金额' };
+  const value = new BigJs(strict);
+  const least = toBig(minimum);
+  if (value.eq(0) || (least !== null && value.lt(least))) return { ok: false, toast: '输入的金额小于起购金额' };
+  return { ok: true, amount: fixed(value, 2) };
+}
+
+/** The cards of the fund account (paytype 0) in an opening-status reply; empty when it has none. */
+export function fundAccountCards(reply: unknown): BankCard[] {
+  const status = readOpenStatus(isRecord(reply) ? reply.data : undefined);
+  const fund = status?.payments.find((p) => String(p.paytype) === '0');
+  return fund ? fund.bankcards : [];
+}
+
+/** "招商银行(尾号8821)". */
+export function cardLabel(card: BankCard): string {
+  return `${text(card.bankname)}(尾号${text(card.bankcardno).slice(-4)})`;
+}
+
+/** The card as the order carries it. */
+export function orderCard(card: BankCard): { bankcode: string; bankcardno: string } {
+  return { bankcode: text(card.bankcode), bankcardno: text(card.bankcardno) };
+}
+
+// ---------------------------------------------------------------- the result's timeline
+
+/** A run of a timeline key; an emphasised run is drawn in the rise colour at 15 points. */
+export interface TextRun {
+  text: string;
+  emphasis?: boolean;
+}
+
+/** One step of the result: a plain or styled key, and an optional value below it. */
+export interface ResultEntry {
+  key: string | TextRun[];
+  value?: string;
+}
+
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A "yyyy-MM-dd" calendar day as a local date; null for anything else ("0", "2017-02-30"). */
+function localDay(value: string): Date | null {
+  const m = DATE.exec(value);
+  if (!m) return null;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const day = new Date(y, mo, d);
+  return day.getFullYear() === y && day.getMonth() === mo && day.getDate() === d ? day : null;
+}
+
+/** The date as given when it is one, else "---". */
+export function dateOrDash(value: string): string {
+  return localDay(value) ? value : '---';
+}
+
+/** The calendar day after a "yyyy-MM-dd" date; "---" when it is no date. */
+export function dayAfter(value: string): string {
+  const day = localDay(value);
+  if (!day) return '---';
+  return Format(new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1), 'yyyy-MM-dd');
+}
+
+/** The fields of the newest fund record that the results show. */
+export interface ReadBackRecord {
+  productname: string;
+  tradetype: string;
+  amount: string;
+  units: string;
+  think_confirmdate: string;
+  red_account_time: string;
+}
+
+/**
+ * The newest record of a "trade/recordv2" page: the record, `none` for an empty list, or
+ * `unread` for a reply that holds no list (handled as a failed query).
+ */
+export function newestRecord(reply: unknown): ReadBackRecord | 'none' | 'unread' {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const list = isRecord(data) ? data.fund : undefined;
+  if (!Array.isArray(list)) return 'unread';
+  const first: unknown = list[0];
+  if (first === undefined) return 'none';
+  if (!isRecord(first)) return 'unread';
+  return {
+    productname: text(first.productname),
+    tradetype: text(first.tradetype),
+    amount: text(first.amount),
+    units: text(first.units),
+    think_confirmdate: text(first.think_confirmdate),
+    red_account_time: text(first.red_account_time),
+  };
+}
+
+export function buyResult(r: ReadBackRecord): ResultEntry[] {
+  return [
+    { key: [{ text: '购买' }, { text: r.productname }, { text: ',' }, { text: r.amount, emphasis: true }, { text: '元' }] },
+    { key: '预计确认日期', value: dateOrDash(r.think_confirmdate) },
+    { key: '预计可查询盈亏', value: dayAfter(r.think_confirmdate) },
+  ];
+}
+
+/** The record's own result rows; a record without a date shows "---". */
+export function redeemResult(r: ReadBackRecord): ResultEntry[] {
+  return [
+    { key: [{ text: r.tradetype }, { text: r.units, emphasis: true }, { text: '份' }] },
+    { key: '预计确认日期', value: dateOrDash(r.think_confirmdate) },
+    { key: '预计到账日期', value: dateOrDash(r.red_account_time) },
+  ];
+}
+
+/** The result route's `list` parameter, read back; an entry of another form is left out. */
+export function readResultList(value: unknown): ResultEntry[] {
+  if (!Array.isArray(value)) return [];
+  const out: ResultEntry[] = [];
+  for (const e of value) {
+    if (!isRecord(e)) continue;
+    const key = Array.isArray(e.key)
+      ? e.key.filter(isRecord).map((r) => ({ text: text(r.text), emphasis: r.emphasis === true }))
+      : text(e.key);
+    out.push(typeof e.value === 'string' ? { key, value: e.value } : { key });
+  }
+  return out;
+}

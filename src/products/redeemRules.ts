@@ -1,0 +1,56 @@
+/**
+ * The redemption's pure parts: the holding as the form reads it and the checks of the units,
+ * before the password sheet opens and once the password is given.
+ * Rule: units are compared as decimals, and a figure that reads as no number never lets an
+ * order through: unreadable redeemable units refuse, an unreadable minimum sets none.
+ */
+import BigJs from 'big.js';
+
+import { strictAmount, toBig } from '../lib/money';
+import { isRecord } from '../lib/types';
+
+export interface RedeemHolding {
+  productname: string;
+  productcode: string;
+  availableunits: string;
+  valueperunit: string;
+  units: string;
+  minredamt: string;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+export function readRedeemHolding(holdModel: unknown): RedeemHolding {
+  const h = isRecord(holdModel) ? holdModel : {};
+  return {
+    productname: text(h.productname),
+    productcode: text(h.productcode),
+    availableunits: text(h.availableunits),
+    valueperunit: text(h.valueperunit),
+    units: text(h.units),
+    minredamt: text(h.minredamt),
+  };
+}
+
+/** "下一步，交易密码": nothing typed, a lone "." or zero units ask for units. */
+export function unitsEntered(units: string): boolean {
+  const strict = strictAmount(units.trim());
+  return strict !== null && !new BigJs(strict).eq(0);
+}
+
+export type RedeemCheck = { ok: true; units: string } | { ok: false; alert: string };
+
+/** The sheet's confirm: the minimum first (only all redeemable units may go below it), then the redeemable units. */
+export function checkRedeem(units: string, h: RedeemHolding): RedeemCheck {
+  const strict = strictAmount(units.trim());
+  if (strict === null) return { ok: false, alert: '超过可赎回份额' };
+  const value = new BigJs(strict);
+  const least = toBig(h.minredamt);
+  const available = toBig(h.availableunits);
+  if (least !== null && value.lt(least)) {
+    if (available !== null && value.eq(available)) return { ok: true, units: strict };
+    return { ok: false, alert: `小于${h.minredamt}份额仅支持全部赎回` };
+  }
+  if (available === null || value.gt(available)) return { ok: false, alert: '超过可赎回份额' };
+  return { ok: true, units: strict };
+}
