@@ -57,7 +57,8 @@ test('the home product lists arrive from the stand-in, and a page of the site op
     const entry = window.__tovanti?.ui()?.data?.index?.find((e) => 'invite' in e);
     window.__tovanti?.goto(entry?.invite.actions);
   });
-  await expect(page.getByText('邀请好友', { exact: true })).toBeVisible();
+  // The home tab under the page has a shortcut of the same name; the page's title comes later.
+  await expect(page.getByText('邀请好友', { exact: true }).last()).toBeVisible();
   await site.getByRole('button', { name: '立即分享' }).click();
   for (const target of ['QQ', 'QQ空间', '微博', '朋友圈', '微信']) await expect(page.getByText(target, { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('share-sheet.png') });
@@ -75,7 +76,7 @@ test('the home product lists arrive from the stand-in, and a page of the site op
   await expect(page.getByText('安全指引', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(site.getByRole('button', { name: '注册领红包' })).toBeVisible();
-  await expect(page.getByText('天天抽奖', { exact: true })).toBeVisible();
+  await expect(page.getByText('天天抽奖', { exact: true }).last()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('daysign-page.png') });
   await site.getByRole('button', { name: '注册领红包' }).click();
   await expect(page.getByText('用户注册')).toBeVisible();

@@ -10,7 +10,7 @@ import { resolve } from 'node:path';
 import { accountsDocument } from '../src/config/accounts.data';
 import { banksDocument } from '../src/config/banks.data';
 import { marketingDocument } from '../src/config/marketing.data';
-import type { SiteBases } from '../src/config/switches.data';
+import { type SiteBases, uiDocument } from '../src/config/switches.data';
 
 /** Where the PNGs live, at the address paths; their SVG sources mirror them under `src/`. */
 export const PICTURES = resolve(__dirname, '..', 'devserver', 'fixtures', 'pictures');
@@ -35,7 +35,7 @@ export const BASES: SiteBases = { web: 'http://web.invalid', conf: 'http://conf.
 // A picture's file sits at its address path, so only plain names make one.
 const PICTURE_PATH = /^[a-z0-9_-]+(?:\/[a-z0-9_-]+)*\.png$/i;
 
-export type Family = 'bank' | 'asset' | 'debt' | 'kind' | 'institution' | 'banner' | 'share' | 'download' | 'qrcode' | 'notice';
+export type Family = 'bank' | 'asset' | 'debt' | 'kind' | 'institution' | 'banner' | 'share' | 'download' | 'qrcode' | 'notice' | 'shortcut' | 'benefits';
 
 export interface Picture {
   /** path under PICTURES, as in the address */
@@ -96,6 +96,7 @@ export function shownParts(): { name: string; part: unknown }[] {
     { name: 'accounts', part: accountsDocument(BASES).data },
     { name: 'banks', part: banksDocument(BASES).data },
     { name: 'marketing', part: rec(marketingDocument(BASES).data).banner },
+    { name: 'ui', part: rec(uiDocument(BASES).data).index },
   ];
 }
 
@@ -156,6 +157,19 @@ function marketingPictures(doc: unknown): Named[] {
   return out;
 }
 
+// The home tab's shortcuts carry their name; the logged-out picture carries none, so its words are ours.
+function homeIndexPictures(doc: unknown): Named[] {
+  const out: Named[] = [];
+  for (const element of list(rec(rec(doc).data).index)) {
+    for (const [key, value] of Object.entries(element)) {
+      const entry = rec(value);
+      if (key === 'MoreBenefits') out.push({ address: text(entry.image), family: 'benefits', label: '新人专享' });
+      else out.push({ address: text(entry.image), family: 'shortcut', label: text(entry.title) });
+    }
+  }
+  return out;
+}
+
 function stem(file: string): string {
   return file.slice(file.lastIndexOf('/') + 1, -'.png'.length);
 }
@@ -166,6 +180,7 @@ export function pictures(): Picture[] {
     ...bankPictures(banksDocument(BASES)),
     ...accountPictures(accountsDocument(BASES)),
     ...marketingPictures(marketingDocument(BASES)),
+    ...homeIndexPictures(uiDocument(BASES)),
     { address: downloadAddress(), family: 'download', label: '扫码下载' },
     ...RECHARGE_PICTURES,
   ];

@@ -100,6 +100,32 @@ function banner(colour: string, title: string, note: string | undefined): string
 `;
 }
 
+/** A home shortcut, 63 × 63: a rounded square in the shortcut's colour with its first two characters. */
+function shortcut(colour: string, name: string): string {
+  const words = [...name].slice(0, 2).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="63" height="63" viewBox="0 0 63 63">
+<rect x="4" y="4" width="55" height="55" rx="16" fill="${colour}"/>
+<circle cx="47" cy="16" r="12" fill="#FFFFFF" fill-opacity="0.15"/>
+<text x="31.5" y="38" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="16" fill="#FFFFFF">${escape(words)}</text>
+</svg>
+`;
+}
+
+/** The logged-out offer under the home shortcuts, 375 × 171. */
+function benefits(title: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="171" viewBox="0 0 375 171">
+<rect width="375" height="171" fill="#373737"/>
+<circle cx="320" cy="40" r="80" fill="#D1B781" fill-opacity="0.25"/>
+<circle cx="60" cy="160" r="50" fill="#D1B781" fill-opacity="0.15"/>
+<text x="28" y="62" font-family="${FONT}" font-weight="700" font-size="12" letter-spacing="1" fill="#D1B781">Tovanti</text>
+<text x="28" y="100" font-family="${FONT}" font-weight="700" font-size="30" fill="#FFFFFF">${escape(title)}</text>
+<text x="28" y="132" font-family="${FONT}" font-size="14" fill="#FFFFFF" fill-opacity="0.85">注册即享新手专属福利</text>
+<rect x="262" y="104" width="86" height="32" rx="16" fill="#D1B781"/>
+<text x="305" y="125" text-anchor="middle" font-family="${FONT}" font-size="14" fill="#FFFFFF">立即注册</text>
+</svg>
+`;
+}
+
 /** The about screen's download picture, 150 × 150: a code-like card that says what it stands for. */
 function download(label: string): string {
   const corner = (x: number, y: number) =>
@@ -176,5 +202,9 @@ export function svgOf(p: Picture): string {
       return qrCode(p.label);
     case 'notice':
       return notice();
+    case 'shortcut':
+      return shortcut(BANNER_COLOURS[p.index % BANNER_COLOURS.length], p.label);
+    case 'benefits':
+      return benefits(p.label);
   }
 }

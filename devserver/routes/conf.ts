@@ -17,7 +17,7 @@ const PICTURE = /^\/static\/([a-z0-9_-]+(?:@[23]x)?\.png)$/i;
 const SERVER_PICTURES = resolve(__dirname, '..', 'fixtures', 'pictures');
 // The address paths of the server's pictures; nothing else under the folder is ever answered.
 const SERVER_PICTURE =
-  /^\/((?:config2\/(?:images|assets|mobileimages)|config2\/accounts(?:\/\d{2})?|html\/images\/app|static)\/[a-z0-9_-]+\.png)$/i;
+  /^\/((?:config2\/(?:images|assets|mobileimages)|config2\/accounts(?:\/\d{2})?|config30\/mobileimages|html\/images\/app|static)\/[a-z0-9_-]+\.png)$/i;
 
 /** A test's release document in place of the fixture, until reset. */
 let forcedRelease: unknown;
@@ -99,4 +99,5 @@ export const confPathRoutes: PathRoute[] = [
   { prefix: '/config30/release.json', handler: release },
   { prefix: '/static/', handler: staticPictures },
   { prefix: '/config2/', handler: servePicture },
+  { prefix: '/config30/mobileimages/', handler: servePicture },
 ];

@@ -50,7 +50,7 @@ it('answers every picture the built-in copies and the release document name with
   const release = releaseDocument({ headers: { host: new URL(standIn.origin).host } } as unknown as IncomingMessage);
   named.push(...pngAddresses(release).map((address) => ({ name: 'release', path: pathOf(address) })));
   // Each family is present, so a document that lost its pictures is not passed as "all served".
-  for (const shape of [/^\/config2\/images\//, /^\/config2\/assets\//, /^\/config2\/accounts\/\d\d\.png/, /^\/config2\/accounts\/\d\d\//, /^\/html\/images\/app\//, /^\/config2\/mobileimages\//, /^\/static\/download2d/]) {
+  for (const shape of [/^\/config2\/images\//, /^\/config2\/assets\//, /^\/config2\/accounts\/\d\d\.png/, /^\/config2\/accounts\/\d\d\//, /^\/html\/images\/app\//, /^\/config30\/mobileimages\//, /^\/config2\/mobileimages\//, /^\/static\/download2d/]) {
     expect(named.some((n) => shape.test(n.path))).toBe(true);
   }
   const missing: string[] = [];

@@ -11,7 +11,7 @@ import { lastTabOfRun } from './mainTabs';
 import { store } from '../state/store';
 import { FundsTabPageProps, tabPages } from './tabPages';
 
-jest.mock('../api', () => ({ ApiClient: { HomeListdata: jest.fn(), queryOpenStatue: jest.fn() } }));
+jest.mock('../api', () => ({ ApiClient: { HomeListdata: jest.fn(), queryOpenStatue: jest.fn(), accounts: jest.fn() } }));
 
 const homeListdata = ApiClient.HomeListdata as jest.Mock;
 const queryOpen = ApiClient.queryOpenStatue as jest.Mock;
