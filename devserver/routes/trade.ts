@@ -1,16 +1,21 @@
 /** The stand-in's "trade" routes. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { chartPoints, productDetail } from '../fixtures/details';
+import BigJs from 'big.js';
+
+import { fundView, productDetail } from '../fixtures/details';
 import { homeLists } from '../fixtures/homeLists';
 import { indexedDetail } from '../fixtures/indexedProducts';
 import { fundByCode } from '../fixtures/listedProducts';
 import { CALENDAR, CASH_RECORDS, FUND_RECORDS, MIX_RECORDS, PENDING_REPAYMENTS, TICKETS } from '../fixtures/records';
 import { SAMPLE_USERS } from '../fixtures/users';
+import { accountChart, productChart } from '../fixtures/valueCharts';
 import { withdrawalNeedsBranch } from '../../src/config/banks';
 import { cpDocument } from '../../src/config/banks.data';
 import { ApiCall, ApiHandler, Envelope, fail, ok, sendText } from '../kit';
 import * as accounts from '../state/accounts';
+import { creditPurchase, takeRedemption } from '../state/fundHoldings';
+import { cpRefusal, cpView, recordCpPurchase } from '../state/cpOrders';
 import * as opening from '../state/opening';
 import { resetters } from '../testHooks';
 import { checkSms } from '../state/users';
@@ -205,6 +210,9 @@ function moneybag(call: ApiCall, uid: string): Envelope {
   return fail(1001, '参数错误');
 }
 
+/** The fund whose same-day redemptions are full: "redeem" meets 500, a reserved "redeeming" goes through. */
+export const REDEMPTION_QUEUED_FUND = '161005';
+
 function order(call: ApiCall, uid: string): Envelope {
   const p = call.p;
   const fund = fundByCode(str(p.productcode));
@@ -217,10 +225,13 @@ function order(call: ApiCall, uid: string): Envelope {
   if (p.action === 'buy') {
     const amount = amountOf(p.amount);
     if (amount === null || amount <= 0) return fail(1001, '请输入正确的购买金额');
+    if (str(fundView(fund).buystatus) === '0') return fail(1009, '该基金暂停申购');
     if (amount < Number(fund.minamount)) return fail(1006, `最低申购金额为${Number(fund.minamount)}元`);
     const card = typeof p.bankcard === 'object' && p.bankcard !== null ? (p.bankcard as Rec) : {};
     const mine = opening.cardsOf(uid, 0).find((c) => c.bankcardno === str(card.bankcardno));
     if (!mine) return fail(1003, '请选择银行卡');
+    const paid = new BigJs(str(p.amount));
+    const fee = paid.times(new BigJs(Number(fund.vqfee.replace('%', '')) || 0)).div(100).round(2, BigJs.roundHalfUp);
     records.unshift({
       productname: fund.productname,
       productcode: fund.productcode,
@@ -230,16 +241,21 @@ function order(call: ApiCall, uid: string): Envelope {
       units: '0.00',
       tradetime: now(),
       tradeno: `KV${str(p.ordertag)}`,
-      tradefee: ((amount * Number(fund.vqfee.replace('%', ''))) / 100).toFixed(2),
+      tradefee: fee.toFixed(2),
       think_confirmdate: workday(1),
       red_account_time: '0',
       paymethod: `支付 ${mine.bankname}(尾号${mine.bankcardno.slice(-4)})`,
     });
+    const money = fund.tovantitype === '1' || fund.fundtype === '1';
+    creditPurchase(uid, { productcode: fund.productcode, productname: fund.productname, producttype: money ? '21' : '22', netvalue: fund.netvalue }, paid, fee);
     return ok('申购申请已受理');
   }
   if (p.action === 'redeem' || p.action === 'redeeming') {
     const units = amountOf(p.units);
     if (units === null || units <= 0) return fail(1001, '请输入正确的赎回份额');
+    if (p.action === 'redeem' && fund.productcode === REDEMPTION_QUEUED_FUND) return fail(500, '该基金今日赎回额度已满，');
+    const taken = takeRedemption(uid, fund.productcode, new BigJs(str(p.units)));
+    if (!taken.ok) return fail(1008, taken.desc);
     records.unshift({
       productname: fund.productname,
       productcode: fund.productcode,
@@ -269,11 +285,15 @@ function ordercp(call: ApiCall, uid: string): Envelope {
   const amount = amountOf(p.amount);
   if (amount === null || amount <= 0) return fail(1001, '请输入正确的购买金额');
   if (amount < Number(detail.minamount)) return fail(1006, `最低购买金额为${Number(detail.minamount)}元`);
+  const paid = new BigJs(str(p.amount));
+  const refusal = cpRefusal(uid, detail, paid, str(p.ticket));
+  if (refusal) return fail(refusal.code, refusal.desc);
   const balance = accounts.cashBalance(uid);
   // 5648 carries the amount still to recharge in place of a text
   if (amount > balance) return fail('5648', (amount - balance).toFixed(2));
   accounts.adjustCash(uid, -amount);
   userCashRecords(uid).unshift({ kind: 3, tradetypevalue: `投资-${str(detail.productname)}`, status: '1', statusvalue: '成功', amount: amount.toFixed(2), errorreason: '', balance: accounts.cashBalance(uid).toFixed(2), tradetime: now() });
+  recordCpPurchase(uid, detail, paid, str(p.ticket));
   return ok('购买成功');
 }
 
@@ -416,10 +436,10 @@ function automoeny(call: ApiCall): Envelope {
 function valuechart(call: ApiCall): Envelope {
   const p = call.p;
   const code = str(p.code);
-  if (str(p.subtype) === '-2') return ok({ main: { values: chartPoints(`account-${code}`, false) } });
+  if (str(p.subtype) === '-2') return ok({ main: { values: accountChart(code) } });
   const detail = productDetail(str(p.subtype), code, webOrigin(call)) ?? indexedDetail(str(p.subtype), code);
   if (!detail) return ok(null);
-  return ok({ main: { values: chartPoints(code, detail.fundtype === '1') } });
+  return ok({ main: { values: productChart(code, detail) } });
 }
 
 export const tradeRoutes: Record<string, ApiHandler> = {
@@ -428,7 +448,9 @@ export const tradeRoutes: Record<string, ApiHandler> = {
     const type = str(call.p.producttype);
     const code = str(call.p.productcode);
     const d = productDetail(type, code, webOrigin(call)) ?? indexedDetail(type, code);
-    return d ? ok(d) : fail(2001, '产品不存在');
+    if (!d) return fail(2001, '产品不存在');
+    // a fixed-income offer shows what is sold now and the asking user's own coupons
+    return ok(d.realyearrate !== undefined ? cpView(d, str(call.p.uid)) : d);
   },
   'trade/valuechart': valuechart,
   'trade/openv2': authed(openv2),
