@@ -44,3 +44,13 @@ export function getNowDate(now: Date = new Date()): string {
 export function getThisMonth(now: Date = new Date()): string {
   return pad2(now.getMonth() + 1);
 }
+
+/** Local midnight at the start of a "yyyyMMdd" day; undefined for a text that names no real day. */
+export function parseCompactDate(text: string): Date | undefined {
+  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const moment = new Date(year, month, day);
+  if (moment.getFullYear() !== year || moment.getMonth() !== month || moment.getDate() !== day) return undefined;
+  return moment;
+}

@@ -8,6 +8,7 @@ import { ConfigAction, readActions, text } from '../config/actions';
 import { isFundRow, ProductCategory, ProductRow } from '../config/homeLists';
 import { readMarketing } from '../config/marketing';
 import { homeIndexKey, isOn, readUi, SwitchEntry } from '../config/switches';
+import { parseCompactDate } from '../lib/dates';
 import { isRecord } from '../lib/types';
 import { FundMiddleColumn, fundRowView, minimumAmount, otherRowView } from './productRowRules';
 
@@ -91,12 +92,7 @@ export function firstUndismissed(notices: readonly HomeNotice[], dismissed: stri
 
 /** Local midnight at the start of a "yyyyMMdd" day; undefined for a text that names no day. */
 export function expiryMoment(expired: string): Date | undefined {
-  const m = /^(\d{4})(\d{2})(\d{2})$/.exec(expired);
-  if (!m) return undefined;
-  const [year, month, day] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
-  const moment = new Date(year, month, day);
-  if (moment.getFullYear() !== year || moment.getMonth() !== month || moment.getDate() !== day) return undefined;
-  return moment;
+  return parseCompactDate(expired);
 }
 
 /** Expired from the start of its `expired` day; a notice whose day cannot be read counts as expired. */
