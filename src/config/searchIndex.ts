@@ -3,7 +3,8 @@
  * the one matching rule that the product search and the portfolio picker share, and the search
  * history. An entry the search could not show or pass on (a code not of six digits, an unknown
  * subtype, a name that is not text) is dropped; everything else keeps the document's order.
- * Matching scans the whole list on every query, so it does no more per entry than one join.
+ * Matching scans the whole list on every query, so it does no more per entry than one join; a
+ * screen that searches one list on every keystroke joins the texts once, beforehand.
  */
 import { isRecord } from '../lib/types';
 import { text, textOr } from './actions';
@@ -79,9 +80,57 @@ export function searchText(entry: Matchable): string {
  * blanks count; a run across two fields counts too), in their order. An empty query is no search.
  */
 export function matchEntries<T extends Matchable>(entries: readonly T[], query: string): T[] {
+  return matchPrepared(prepareEntries(entries), query);
+}
+
+/**
+ * Entries with their search texts joined once, for a screen that searches one list on every
+ * keystroke: all texts in one string, each after a separator no query can hold, so one scan of
+ * that string finds every hit in order.
+ */
+export interface PreparedEntries<T extends Matchable> {
+  readonly entries: readonly T[];
+  readonly texts: readonly string[];
+  /** every text, each preceded by SEPARATOR */
+  readonly joined: string;
+  /** where each text begins in `joined` */
+  readonly starts: readonly number[];
+}
+
+const SEPARATOR = '\u0000';
+
+export function prepareEntries<T extends Matchable>(entries: readonly T[]): PreparedEntries<T> {
+  const texts = entries.map(searchText);
+  const starts: number[] = [];
+  let at = 0;
+  for (const text of texts) {
+    starts.push(at + 1);
+    at += text.length + 1;
+  }
+  return { entries, texts, joined: SEPARATOR + texts.join(SEPARATOR), starts };
+}
+
+/** The hits of `matchEntries`, in the same order, over texts joined before. */
+export function matchPrepared<T extends Matchable>(prepared: PreparedEntries<T>, query: string): T[] {
   if (query === '') return [];
+  const { entries, texts, joined, starts } = prepared;
   const hits: T[] = [];
-  for (const entry of entries) if (searchText(entry).includes(query)) hits.push(entry);
+  if (query.includes(SEPARATOR)) {
+    // A run across the separator is no hit, so such a query is looked for text by text.
+    for (let i = 0; i < texts.length; i++) if (texts[i].includes(query)) hits.push(entries[i]);
+    return hits;
+  }
+  const last = texts.length - 1;
+  let row = 0;
+  while (row <= last) {
+    const found = joined.indexOf(query, starts[row]);
+    if (found < 0) break;
+    // The text the hit lies in: the last one that begins at or before it. The walk never goes
+    // back, so a whole search steps over each text at most once.
+    while (row < last && starts[row + 1] <= found) row++;
+    hits.push(entries[row]);
+    row++;
+  }
   return hits;
 }
 

@@ -1,7 +1,375 @@
-/** Stand-in page until this screen is built. */
-import type { ScreenProps } from '../navigation/screenProps';
-import { EmptyPage } from '../widgets/EmptyPage';
+/**
+ * "SearchPage": finds stocks and funds in the search index on the device, by one pass over the
+ * rows per keystroke, with no delay and no request; the rows found are drawn as a transition, so
+ * a keystroke never waits for the list to be drawn. Without a query it shows the hot groups and
+ * the history. A tap opens the product's detail, or in select mode hands the product back and
+ * closes. The history reaches storage only when the screen goes (see searchRules).
+ */
+import { memo, ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export default function SearchPage(_props: ScreenProps) {
-  return <EmptyPage />;
+import type { HotGroup, HotItem } from '../config/homeLists';
+import { HistoryRow, matchPrepared, SearchEntry } from '../config/searchIndex';
+import { BG, BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
+import { CommonStyles } from '../lib/commonStyles';
+import { actionRouter } from '../navigation/actionRouter';
+import { HeadView, useBasePage } from '../navigation/BasePage';
+import type { ScreenProps } from '../navigation/screenProps';
+import { store, useStore } from '../state/store';
+import { InputField, InputFieldHandle } from '../widgets/InputField';
+import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { clearSearchHistory, loadSearchHistory, writeBackSearchHistory } from './searchFlow';
+import {
+  EMPTY_VISIT,
+  HistoryVisit,
+  indexRows,
+  readSearchMode,
+  searchHotGroups,
+  startVisit,
+  visitTapped,
+} from './searchRules';
+
+const SEARCH_ICON: ImageSourcePropType = require('../../app/assets/image/search_icon.png');
+const MORE: ImageSourcePropType = require('../../app/assets/image/more.png');
+
+const ROW_HEIGHT = 45;
+/** The stored history shows after this pause, the result list redraws its window after it. */
+const SETTLE_MS = 100;
+
+export type SearchPageParams = { subtype?: unknown; type?: unknown; selectback?: unknown };
+
+type Choose = (entry: SearchEntry, position: number) => void;
+
+/** No hits is always the same list, so the result list is not drawn again for another miss. */
+const NO_HITS: SearchEntry[] = [];
+
+interface Search {
+  query: string;
+  results: SearchEntry[];
 }
+
+const NO_SEARCH: Search = { query: '', results: NO_HITS };
+
+export default function SearchPage(props: ScreenProps<SearchPageParams>) {
+  const page = useBasePage(props);
+  const [mode] = useState(() => readSearchMode(props));
+  // The rows of this opening; an index the store receives later is seen by the next one.
+  const [rows] = useState(() => indexRows(store.products, mode.subtype));
+  const funds = useStore((s) => s.funds);
+  const hotGroups = useMemo(() => searchHotGroups(funds, mode.subtype), [funds, mode.subtype]);
+
+  const [ready, setReady] = useState(false);
+  const [search, setSearch] = useState<Search>(NO_SEARCH);
+  const [visit, setVisit] = useState<HistoryVisit>(EMPTY_VISIT);
+  // The leaving write reads the visit after the last draw's handlers have run.
+  const visitRef = useRef(visit);
+  const applyVisit = useCallback((next: HistoryVisit) => {
+    visitRef.current = next;
+    setVisit(next);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void loadSearchHistory().then(({ present, value }) => {
+      if (!live) return;
+      if (!present) {
+        setReady(true);
+        return;
+      }
+      applyVisit(startVisit(value, mode.subtype));
+      timer = setTimeout(() => setReady(true), SETTLE_MS);
+    });
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+      void writeBackSearchHistory(visitRef.current.added);
+    };
+  }, [applyVisit, mode.subtype]);
+
+  // The pass over the rows belongs to the keystroke; drawing its rows may wait for the next one.
+  const onChangeText = useCallback(
+    (query: string) => {
+      const hits = matchPrepared(rows, query);
+      startTransition(() => setSearch({ query, results: hits.length === 0 ? NO_HITS : hits }));
+    },
+    [rows],
+  );
+  const { query, results } = search;
+  const navigator = props.navigator;
+  const header = useMemo(() => <HeadView title="搜索" navigator={navigator} />, [navigator]);
+
+  // Built once: the rows' press handler never changes, so unchanged rows are not drawn again.
+  const choose = useCallback<Choose>(
+    (entry, position) => {
+      const next = visitTapped(visitRef.current, entry, String(position));
+      if (mode.select) {
+        mode.selectback?.({ ...entry });
+        page.pop();
+      } else {
+        page.gotoRoute('DetailsPage', { productcode: entry.pc, producttype: entry.st });
+      }
+      applyVisit(next);
+    },
+    [applyVisit, mode, page],
+  );
+
+  const chooseHot = useCallback(
+    (item: HotItem) => {
+      if (mode.select) {
+        mode.selectback?.({ pc: item.code, pn: item.productname });
+        page.pop();
+        return;
+      }
+      actionRouter.Action(item.actions[0]?.object);
+    },
+    [mode, page],
+  );
+
+  const clearHistory = useCallback(() => {
+    applyVisit(EMPTY_VISIT);
+    void clearSearchHistory();
+  }, [applyVisit]);
+
+  // Both lists stay mounted while the query comes and goes: a keystroke only changes the rows.
+  const searching = query !== '';
+  const content = ready ? (
+    <>
+      <View style={[CommonStyles._flex, searching && styles.hidden]}>
+        <StartContent hotGroups={hotGroups} history={visit.shown} onChoose={choose} onHot={chooseHot} onClear={clearHistory} />
+      </View>
+      <View style={[CommonStyles._flex, !(searching && results.length > 0) && styles.hidden]}>
+        <ResultList results={results} onChoose={choose} />
+      </View>
+      {searching && results.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.none}>没有找到对应数据</Text>
+        </View>
+      ) : null}
+    </>
+  ) : (
+    <View style={styles.centre}>
+      <LoadingSpinner />
+    </View>
+  );
+
+  return (
+    <View style={CommonStyles.contain}>
+      {header}
+      <SearchBar onChangeText={onChangeText} />
+      {content}
+    </View>
+  );
+}
+
+/**
+ * The search field, left to hold its own text: a keystroke draws the field again only in the
+ * browser, not here. "取消" empties it through its inner input.
+ */
+const SearchBar = memo(function SearchBar({ onChangeText }: { onChangeText: (text: string) => void }) {
+  const field = useRef<InputFieldHandle>(null);
+  const cancel = () => {
+    field.current?._input?.clear();
+    onChangeText('');
+  };
+  return (
+    <View style={styles.bar}>
+      <View style={styles.pill}>
+        <Image source={SEARCH_ICON} style={styles.icon} />
+        <InputField
+          ref={field}
+          style={styles.input}
+          onChangeText={onChangeText}
+          placeholder="输入代码、名称、简拼或拼音"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+      </View>
+      <TouchableOpacity accessibilityRole="button" style={styles.cancel} onPress={cancel}>
+        <Text style={styles.cancelText}>取消</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+/**
+ * The results, keyed by place: a new query redraws the rows in place (only those whose product
+ * changed), and none is mounted or measured again.
+ */
+const ResultList = memo(function ResultList({ results, onChoose }: { results: SearchEntry[]; onChoose: Choose }) {
+  // A while after each new list, the list works out again which rows it draws.
+  const [redraw, setRedraw] = useState(0);
+  useEffect(() => {
+    if (results.length === 0) return;
+    const timer = setTimeout(() => setRedraw((n) => n + 1), SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [results]);
+  return (
+    <FlatList
+      testID="search-results"
+      data={results}
+      extraData={redraw}
+      keyExtractor={placeKey}
+      renderItem={({ item, index }) => <ProductRow entry={item} position={index} onChoose={onChoose} />}
+      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+      CellRendererComponent={BareCell}
+      initialNumToRender={14}
+      maxToRenderPerBatch={14}
+      windowSize={1}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+});
+
+const placeKey = (_item: unknown, index: number) => String(index);
+
+/** A result cell without a frame or a layout report of its own: every row is ROW_HEIGHT high. */
+function BareCell({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+interface StartContentProps {
+  hotGroups: HotGroup[];
+  history: HistoryRow[];
+  onChoose: Choose;
+  onHot: (item: HotItem) => void;
+  onClear: () => void;
+}
+
+/** The hot groups above the history, in one windowed list of history rows. */
+const StartContent = memo(function StartContent({ hotGroups, history, onChoose, onHot, onClear }: StartContentProps) {
+  const shown = history.length > 0;
+  return (
+    <FlatList
+      testID="search-history"
+      data={history}
+      keyExtractor={placeKey}
+      renderItem={({ item, index }) => <ProductRow entry={item.rowData} position={index} onChoose={onChoose} />}
+      initialNumToRender={30}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <View>
+          {hotGroups.map((group, i) => (
+            <HotBlock key={i} group={group} onHot={onHot} />
+          ))}
+          {shown ? <Text style={styles.historyTitle}>搜索历史 :</Text> : null}
+        </View>
+      }
+      ListFooterComponent={
+        shown ? (
+          <TouchableOpacity accessibilityRole="button" style={styles.clear} onPress={onClear}>
+            <Text style={styles.clearText}>清除历史记录</Text>
+          </TouchableOpacity>
+        ) : null
+      }
+    />
+  );
+});
+
+function HotBlock({ group, onHot }: { group: HotGroup; onHot: (item: HotItem) => void }) {
+  const pairs: HotItem[][] = [];
+  for (let i = 0; i < group.items.length; i += 2) pairs.push(group.items.slice(i, i + 2));
+  return (
+    <View style={styles.hotBlock}>
+      <TouchableOpacity accessibilityRole="button" style={styles.hotTitleRow} onPress={() => actionRouter.goto(group.action)}>
+        <Text style={styles.hotTitle}>{group.title}</Text>
+        <View style={styles.rowRight}>
+          <Text style={styles.hotDesc}>{group.desc}</Text>
+          <Image source={MORE} style={CommonStyles.more_img} />
+        </View>
+      </TouchableOpacity>
+      {pairs.map((pair, i) => (
+        <View key={i} style={styles.tileRow}>
+          {pair.map((item, j) => (
+            <TouchableOpacity key={j} accessibilityRole="button" style={[styles.tile, j === 0 && styles.tileLeft]} onPress={() => onHot(item)}>
+              <Text style={styles.tileName} numberOfLines={1}>
+                {item.productname}
+              </Text>
+              <Text style={styles.tileCode}>{item.code}</Text>
+            </TouchableOpacity>
+          ))}
+          {pair.length === 1 ? <View style={styles.tile} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A result or history row; drawn again only when its own entry or place changes. */
+const ProductRow = memo(function ProductRow({ entry, position, onChoose }: { entry: SearchEntry; position: number; onChoose: Choose }) {
+  return (
+    <TouchableOpacity testID="search-row" accessibilityRole="button" style={styles.row} onPress={() => onChoose(entry, position)}>
+      <Text style={styles.rowName} numberOfLines={1}>
+        {entry.pn}
+        {entry.nn !== undefined ? <Text style={styles.rowNick}>{`  ${entry.nn}`}</Text> : null}
+      </Text>
+      <Text style={styles.rowCode}>{entry.pc}</Text>
+      <View style={styles.chevron} />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, backgroundColor: BG },
+  pill: {
+    flex: 1,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+  },
+  icon: { width: 16, height: 16, marginRight: 6 },
+  input: { flex: 1, height: 30, color: TV_BLACK },
+  cancel: { height: 45, paddingHorizontal: 12, justifyContent: 'center' },
+  cancelText: { color: BTN, fontSize: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
+  none: { color: TV_GARY, fontSize: 14 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  rowName: { flex: 1, color: TV_BLACK, fontSize: 15, marginRight: 8 },
+  rowNick: { color: TV_GARY, fontSize: 13 },
+  rowRight: { flexDirection: 'row', alignItems: 'center' },
+  rowCode: { color: TV_GARY, fontSize: 14, marginRight: 8 },
+  // The more arrow drawn, not a picture: result rows are redrawn on every keystroke.
+  chevron: {
+    width: 7,
+    height: 7,
+    marginRight: 3,
+    borderTopWidth: 1.3,
+    borderRightWidth: 1.3,
+    borderColor: '#B4B4B4',
+    transform: [{ rotate: '45deg' }],
+  },
+  hotBlock: { backgroundColor: 'white', marginBottom: 10 },
+  hotTitleRow: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  hotTitle: { color: TV_BLACK, fontSize: 15 },
+  hotDesc: { color: TV_GARY, fontSize: 13, marginRight: 6 },
+  tileRow: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
+  tile: { flex: 1, height: 55, justifyContent: 'center', paddingHorizontal: 12 },
+  tileLeft: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: LINE },
+  tileName: { color: TV_BLACK, fontSize: 14 },
+  tileCode: { color: TV_GARY, fontSize: 12, marginTop: 4 },
+  historyTitle: { color: TV_GARY, fontSize: 13, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 8 },
+  clear: { height: 45, alignItems: 'center', justifyContent: 'center' },
+  clearText: { color: TV_GARY, fontSize: 14 },
+});
