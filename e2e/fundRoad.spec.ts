@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { throughGuideToSignup } from './guide';
 import { Logged, requestsSince } from './serverLog';
+import { openFundBySearch } from './search';
 import { md5 } from './signup';
 
 // A sample user whose fund account is open, and a fund the user does not hold yet.
@@ -11,6 +12,7 @@ const PASSWORD = 'abc123456';
 const TRADE_PASSWORD = '123456';
 const CODE = '161007';
 const NAME = '恒远沪深300指数增强';
+const INITIALS = 'hyhs300';
 
 /** The one on screen of the matches: the screens beneath stay in the page, hidden. */
 const seen = (l: Locator): Locator => l.filter({ visible: true }).last();
@@ -49,10 +51,12 @@ test('a user buys a fund from its detail with the transaction password, sees the
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: '资产' }).click();
   await expect(page.getByRole('tab', { name: '资产' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '首页' }).click();
   expect(scripts.filter((u) => CHART_CHUNK.test(u))).toEqual([]);
 
-  // The detail, with its chart: the chart's chunk comes now, not at the start.
-  await page.evaluate((code) => (window as unknown as { __tovanti: { Action(t: string): void } }).__tovanti.Action(`fund+${code}`), CODE);
+  // Found by its initials from the home tab's search; the detail, with its chart: the chart's
+  // chunk comes now, not at the start.
+  await openFundBySearch(page, INITIALS, NAME);
   await expect(seen(page.getByText(`${NAME}  ${CODE}`))).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => scripts.filter((u) => CHART_CHUNK.test(u)).length).toBe(1);
   // the series is drawn as an SVG path of the chart
