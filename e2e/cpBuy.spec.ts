@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { join } from 'node:path';
 
-import { throughGuideToSignup } from './guide';
+import { throughGuideToLogin } from './guide';
 import { requestsSince } from './serverLog';
 import { md5 } from './signup';
 
@@ -28,12 +28,7 @@ test('a notice leads to a fixed-income product, bought with a coupon and the tra
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
 
-  await throughGuideToSignup(page);
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByPlaceholder('手机号/邮箱').fill(PHONE);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await throughGuideToLogin(page, PHONE, PASSWORD);
 
   // The first notice as a card; "知道了" makes way for the next, a bar.
   const card = page.getByTestId('home-notice-card');

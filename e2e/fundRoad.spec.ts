@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { join } from 'node:path';
 
-import { throughGuideToSignup } from './guide';
+import { throughGuideToLogin } from './guide';
 import { Logged, requestsSince } from './serverLog';
 import { openFundBySearch } from './search';
 import { md5 } from './signup';
@@ -43,12 +43,7 @@ test('a user buys a fund from its detail with the transaction password, sees the
   });
 
   // Logged in through the assets tab, which stays to reload the accounts after each order.
-  await throughGuideToSignup(page);
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByPlaceholder('手机号/邮箱').fill(PHONE);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await throughGuideToLogin(page, PHONE, PASSWORD);
   await page.getByRole('tab', { name: '资产' }).click();
   await expect(page.getByRole('tab', { name: '资产' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: '首页' }).click();

@@ -12,3 +12,13 @@ export async function throughGuideToSignup(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '资产' }).click();
   await expect(page.getByText('用户注册')).toBeVisible();
 }
+
+/** A first start, then a sample user logged in from the sign-up screen; ends on the home tab. */
+export async function throughGuideToLogin(page: Page, phone: string, password: string): Promise<void> {
+  await throughGuideToSignup(page);
+  await page.getByText('登录', { exact: true }).click();
+  await page.getByPlaceholder('手机号/邮箱').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByText('登录', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+}

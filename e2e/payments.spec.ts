@@ -1,7 +1,7 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { join } from 'node:path';
 
-import { throughGuideToSignup } from './guide';
+import { throughGuideToLogin } from './guide';
 import { Logged, requestsSince } from './serverLog';
 import { bankCode, hook, md5, signUpToMainPage, smsCode } from './signup';
 
@@ -180,12 +180,7 @@ test('a sample user withdraws to the 兴业银行 card with its branch, and the 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
 
-  await throughGuideToSignup(page);
-  await page.getByText('登录', { exact: true }).click();
-  await page.getByPlaceholder('手机号/邮箱').fill(SAMPLE_PHONE);
-  await page.getByPlaceholder('请输入密码').fill(SAMPLE_PASSWORD);
-  await page.getByText('登录', { exact: true }).click();
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await throughGuideToLogin(page, SAMPLE_PHONE, SAMPLE_PASSWORD);
   await page.getByRole('tab', { name: '资产' }).click();
 
   // "提现": the 兴业银行 card asks for its branch.

@@ -12,6 +12,7 @@ import { ApiClient } from '../api';
 import { currentToken, currentUid } from '../api/session';
 import { textOr } from '../config/actions';
 import { LINE, TV_BLACK, TV_GARY, _UP } from '../lib/colors';
+import { accountListOf, withAccountList } from '../lib/accountList';
 import { CommonStyles } from '../lib/commonStyles';
 import { isRecord, type AccountList } from '../lib/types';
 import { HeadView, useBasePage } from '../navigation/BasePage';
@@ -29,7 +30,6 @@ import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { CouponChooser } from './CouponChooser';
 import {
-  accountListOfLogin,
   cashOf,
   couponAfterChange,
   couponRowText,
@@ -42,10 +42,10 @@ import {
   sentAmount,
   takesAmount,
   ticketSent,
-  withAccountList,
 } from './cpBuyRules';
 import { CpTermCells } from './CpTermCells';
-import { CpProduct, isCpProduct, readCpProduct } from './cpTypes';
+import { loadCpProduct, textParam } from './cpFlow';
+import { CpProduct, isCpProduct } from './cpTypes';
 
 const TITLE = '购买';
 const ARROW: ImageSourcePropType = require('../../app/assets/image/more.png');
@@ -53,7 +53,6 @@ export const RECHARGE_DELAY_MS = 1000;
 
 type Params = { model?: unknown; productcode?: unknown; viewproducttype?: unknown };
 
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export default function CpBuy(props: ScreenProps<Params>) {
   const page = useBasePage(props);
@@ -90,7 +89,7 @@ function CpBuyForm(props: ScreenProps<Params>) {
   const [product, setProduct] = useState<CpProduct | null>(() => (isCpProduct(props.model) ? props.model : null));
   const [amount, setAmount] = useState('');
   const [typed, setTyped] = useState(false);
-  const [balance, setBalance] = useState<string | undefined>(() => cashOf(accountListOfLogin(store.userInfo)));
+  const [balance, setBalance] = useState<string | undefined>(() => cashOf(accountListOf(store.userInfo)));
   const [special, setSpecial] = useState<boolean | null>(null);
   const [remark, setRemark] = useState('');
   const [chosen, setChosen] = useState(-1);
@@ -98,23 +97,7 @@ function CpBuyForm(props: ScreenProps<Params>) {
 
   useEffect(() => {
     if (!product) {
-      overlay.current?.show();
-      ApiClient.productDetails(
-        textParam(props.viewproducttype),
-        textParam(props.productcode),
-        '',
-        (reply) => {
-          if (!live.current) return;
-          overlay.current?.dismiss();
-          const read = readCpProduct(reply.data);
-          if (read) setProduct(read);
-        },
-        (failure) => {
-          if (!live.current) return;
-          overlay.current?.dismiss();
-          if (typeof failure === 'string' && failure !== '') page.toast(failure);
-        },
-      );
+      loadCpProduct(textParam(props.viewproducttype), textParam(props.productcode), { live, overlay, toast: (t) => page.toast(t) }, setProduct);
     }
     store.storage.load(OPEN_INFO).then(
       (stored) => {

@@ -6,7 +6,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ApiClient } from '../api';
 import { LINE, TV_BLACK, TV_GARY, _UP } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
@@ -17,13 +16,12 @@ import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay'
 import { useLive } from '../widgets/useLive';
 import { yearrateParts } from './cpBuyRules';
 import { CpTermCells } from './CpTermCells';
-import { CpProduct, readCpProduct } from './cpTypes';
+import { loadCpProduct, textParam } from './cpFlow';
+import type { CpProduct } from './cpTypes';
 
 const ARROW: ImageSourcePropType = require('../../app/assets/image/more.png');
 
 type Params = { productcode?: unknown; viewproducttype?: unknown };
-
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export default function CpDetailsPage(props: ScreenProps<Params>) {
   const page = useBasePage(props);
@@ -34,24 +32,7 @@ export default function CpDetailsPage(props: ScreenProps<Params>) {
   const viewproducttype = textParam(props.viewproducttype);
 
   useEffect(() => {
-    overlay.current?.show();
-    ApiClient.productDetails(
-      viewproducttype,
-      productcode,
-      '',
-      (reply) => {
-        if (!live.current) return;
-        overlay.current?.dismiss();
-        const read = readCpProduct(reply.data);
-        if (read) setProduct(read);
-      },
-      (failure) => {
-        if (!live.current) return;
-        overlay.current?.dismiss();
-        // offline the HTTP layer has said so already
-        if (typeof failure === 'string' && failure !== '') page.toast(failure);
-      },
-    );
+    loadCpProduct(viewproducttype, productcode, { live, overlay, toast: (t) => page.toast(t) }, setProduct);
     // read once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

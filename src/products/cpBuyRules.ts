@@ -7,7 +7,8 @@
 import { readEnvelope } from '../api/http';
 import { readOpenStatus, type OpenStatusData } from '../api/tradeTypes';
 import { decimal, Decimal, fixed, takesTypedAmount, toBig } from '../lib/money';
-import { AccountList, AssetAccount, isRecord } from '../lib/types';
+import { accountsOf } from '../lib/accountList';
+import { AccountList, isRecord } from '../lib/types';
 import type { CpProduct, CpTicket } from './cpTypes';
 
 /** The amount the income pill shows before anything is typed. */
@@ -104,28 +105,10 @@ export function cpOrderFailure(failure: unknown): CpOrderFailure {
   return desc === '' ? { kind: 'silent' } : { kind: 'retry', title: desc };
 }
 
-function accountsOf(list: unknown): AssetAccount[] {
-  return isRecord(list) && Array.isArray(list.accounts) ? list.accounts.filter(isRecord) : [];
-}
-
 /** The cash account's `cash` in an account list; undefined without such an account. */
 export function cashOf(list: unknown): string | undefined {
-  const cash = accountsOf(list).find((a) => String(a.accountid) === CASH_ACCOUNT_ID)?.cash;
+  const cash = accountsOf(isRecord(list) ? (list as AccountList) : undefined).find((a) => String(a.accountid) === CASH_ACCOUNT_ID)?.cash;
   return typeof cash === 'string' ? cash : typeof cash === 'number' ? String(cash) : undefined;
-}
-
-/** The account list of a login reply. */
-export function accountListOfLogin(loginReply: unknown): unknown {
-  const data = isRecord(loginReply) ? loginReply.data : undefined;
-  const more = isRecord(data) ? data.more : undefined;
-  return isRecord(more) ? more.accounts : undefined;
-}
-
-/** A copy of the login reply holding the new account list. */
-export function withAccountList<R extends { data: unknown }>(loginReply: R, list: AccountList): R {
-  const data = isRecord(loginReply.data) ? loginReply.data : {};
-  const more = isRecord(data.more) ? data.more : {};
-  return { ...loginReply, data: { ...data, more: { ...more, accounts: list } } };
 }
 
 export type OpeningCheck = { kind: 'unknown' } | { kind: 'opened'; special: boolean } | { kind: 'notOpened' };

@@ -12,6 +12,7 @@ import { log } from '../lib/log';
 import { AccountList, AssetAccount, Holding, isRecord } from '../lib/types';
 import type { BasePageOps } from '../navigation/BasePage';
 import { events } from '../state/events';
+import { accountListOf } from '../lib/accountList';
 import { store } from '../state/store';
 import {
   ChartLabels,
@@ -80,8 +81,7 @@ function text(value: unknown): string {
 }
 
 function accountListOfStore(): AccountList | undefined {
-  const more = store.userInfo?.data?.more;
-  return isRecord(more) && isRecord(more.accounts) ? (more.accounts as AccountList) : undefined;
+  return accountListOf(store.userInfo);
 }
 
 /** A chart is drawn only for a reply that has its `data`. */

@@ -17,13 +17,14 @@ import { AssetAccount, isRecord } from '../lib/types';
 import { actionRouter } from '../navigation/actionRouter';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
+import { accountListOf, withAccountList } from '../lib/accountList';
 import { OPEN_INFO } from '../state/constants';
 import { events } from '../state/events';
 import { store } from '../state/store';
 import { AssetSummaryHeader } from '../widgets/AssetSummaryHeader';
 import { TitleBar } from '../widgets/TitleBar';
 import {
-  accountListOf, accountPageRoute, assetFigures, AssetFigures, buttonActions, CardKind, LinkCell, linkCells, withAccountList,
+  accountPageRoute, assetFigures, AssetFigures, buttonActions, CardKind, LinkCell, linkCells,
 } from './assetsRules';
 
 const W = Dimensions.get('window').width;

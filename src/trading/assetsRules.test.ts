@@ -1,6 +1,7 @@
 import { readUi } from '../config/switches';
 import type { AccountList, AssetAccount } from '../lib/types';
-import { accountPageRoute, assetFigures, buttonActions, linkCells, withAccountList } from './assetsRules';
+import { withAccountList } from '../lib/accountList';
+import { accountPageRoute, assetFigures, buttonActions, linkCells } from './assetsRules';
 
 const acc = (accountid: string | number, totalassets: string, lastdayincome: string): AssetAccount => ({ accountid, totalassets, lastdayincome });
 const list = (...accounts: AssetAccount[]): AccountList => ({ accounts });

@@ -6,7 +6,8 @@
 import type { ConfigAction } from '../config/actions';
 import { firstSwitch, isOn, lastSwitch, SwitchElement } from '../config/switches';
 import { decimal, Decimal, fixed, percent, toBig } from '../lib/money';
-import { AccountList, AssetAccount, isRecord } from '../lib/types';
+import { accountsOf } from '../lib/accountList';
+import { AccountList, AssetAccount } from '../lib/types';
 import { cardsAt } from './cards';
 
 export const CASH_ACCOUNT_ID = -4;
@@ -27,16 +28,6 @@ export interface AssetFigures {
 
 const LOGGED_OUT: AssetFigures = { allvalue: '---', alllastdayincome: '---', allrate: '---', loggedIn: false };
 
-/** The account list inside a login reply, when it is a record. */
-export function accountListOf(loginReply: unknown): AccountList | undefined {
-  const data = isRecord(loginReply) ? loginReply.data : undefined;
-  const more = isRecord(data) ? data.more : undefined;
-  return isRecord(more) && isRecord(more.accounts) ? (more.accounts as AccountList) : undefined;
-}
-
-function accountsOf(list: AccountList | undefined): AssetAccount[] {
-  return list && Array.isArray(list.accounts) ? list.accounts.filter(isRecord) : [];
-}
 
 function withId(accounts: readonly AssetAccount[], id: number): AssetAccount | undefined {
   return accounts.find((a) => toBig(a.accountid)?.eq(id) === true);
@@ -67,13 +58,6 @@ export function assetFigures(loggedIn: boolean, list: AccountList | undefined): 
     list,
     loggedIn: true,
   };
-}
-
-/** A copy of the login reply with the new account list in `data.more.accounts`. */
-export function withAccountList<R extends { data: unknown }>(loginReply: R, list: AccountList): R {
-  const data = isRecord(loginReply.data) ? loginReply.data : {};
-  const more = isRecord(data.more) ? data.more : {};
-  return { ...loginReply, data: { ...data, more: { ...more, accounts: list } } };
 }
 
 export type CardKind = 'cash' | 'fund' | 'mix';

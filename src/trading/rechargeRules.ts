@@ -6,7 +6,8 @@
 import { readOpenStatus, type BankCard } from '../api/tradeTypes';
 import { decimal, fixed, strictAmount, takesTypedAmount, toBig } from '../lib/money';
 import { isRecord } from '../lib/types';
-import { accountListOf, assetFigures } from './assetsRules';
+import { accountListOf } from '../lib/accountList';
+import { assetFigures } from './assetsRules';
 
 /** The quick recharge's least amount when the user picks it. */
 export const LEAST_RECHARGE = 100;
