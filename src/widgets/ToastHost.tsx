@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { attachToastHost, ToastMessage, TOAST_MS } from '../platform/toast';
+import { ToastLayer } from './ToastLayer';
 
 const FADE_MS = 250;
 
@@ -30,13 +31,15 @@ export default function ToastHost() {
   if (!message) return null;
   // Only the bubble takes touches; the screen around it stays usable.
   return (
-    <View style={styles.layer}>
-      <Animated.View style={[styles.bubble, { opacity }]}>
-        <Pressable accessibilityRole="alert" testID="toast" onPress={() => setMessage(null)}>
-          <Text style={styles.text}>{message.text}</Text>
-        </Pressable>
-      </Animated.View>
-    </View>
+    <ToastLayer>
+      <View style={styles.layer}>
+        <Animated.View style={[styles.bubble, { opacity }]}>
+          <Pressable accessibilityRole="alert" testID="toast" onPress={() => setMessage(null)}>
+            <Text style={styles.text}>{message.text}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </ToastLayer>
   );
 }
 

@@ -1,0 +1,5 @@
+import { ReactNode } from 'react';
+
+export function ToastLayer({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
