@@ -14,6 +14,7 @@ import { withdrawalNeedsBranch } from '../../src/config/banks';
 import { cpDocument } from '../../src/config/banks.data';
 import { ApiCall, ApiHandler, Envelope, fail, ok, sendText } from '../kit';
 import * as accounts from '../state/accounts';
+import { captchaPicture, issueCaptcha } from '../state/accountSync';
 import { creditPurchase, takeRedemption } from '../state/fundHoldings';
 import { cpRefusal, cpView, recordCpPurchase } from '../state/cpOrders';
 import * as opening from '../state/opening';
@@ -464,8 +465,9 @@ export const tradeRoutes: Record<string, ApiHandler> = {
   ),
   'trade/moneybag': authed(moneybag),
   'trade/ticket': authed((call) => ok({ moneytickets: TICKETS.filter((t) => str(t.status) === str(call.p.status)) })),
-  'trade/captcha': authed((call) =>
-    /^\d{5}$/.test(str(call.p.value)) ? ok({ url: `${webOrigin(call)}/captcha/${str(call.p.value)}.svg?t=${Date.now()}` }) : fail(1001, '参数错误'),
+  // The app adds a random query of its own to the picture's address.
+  'trade/captcha': authed((call, uid) =>
+    /^\d{5}$/.test(str(call.p.value)) ? ok({ url: `${webOrigin(call)}/captcha/${issueCaptcha(uid, str(call.p.value))}.svg` }) : fail(1001, '参数错误'),
   ),
   'trade/order': authed(order),
   'trade/ordercp': authed(ordercp),
@@ -483,11 +485,10 @@ export const tradeRoutes: Record<string, ApiHandler> = {
 export const tradePathRoutes = [
   {
     prefix: '/captcha/',
-    handler: (_req: IncomingMessage, res: ServerResponse): boolean => {
-      const svg =
-        '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40"><rect width="100" height="40" fill="#eef2f7"/>' +
-        '<text x="50" y="28" font-size="22" font-family="monospace" text-anchor="middle" fill="#2b4a7a">8K3D</text></svg>';
-      sendText(res, 200, svg, 'image/svg+xml');
+    handler: (_req: IncomingMessage, res: ServerResponse, url: URL): boolean => {
+      const svg = captchaPicture(url.pathname.slice('/captcha/'.length).replace(/\.svg$/, ''));
+      if (svg === undefined) sendText(res, 404, 'no such picture');
+      else sendText(res, 200, svg, 'image/svg+xml');
       return true;
     },
   },

@@ -3,7 +3,11 @@
  * starts from the sample list (or only the platform accounts, for a new sign-up).
  */
 import { Rec, sampleAccounts } from '../fixtures/accountList';
+import { productDetail } from '../fixtures/details';
+import { indexedDetail } from '../fixtures/indexedProducts';
 import { resetters } from '../testHooks';
+import { labelHolding, PriceOf } from './holdingLabels';
+import { applyLink, awaitsSms, LinkOutcome, linkAccount } from './accountSync';
 
 interface UserAccounts {
   accounts: Rec[];
@@ -95,28 +99,45 @@ export function accountList(uid: string): Rec {
   };
 }
 
-const EDITABLE = ['subtype', 'acctype', 'accountname', 'cash', 'connect', 'connectinfo'] as const;
+// The login data is kept only through a sync, and never with the password in it.
+const EDITABLE = ['subtype', 'acctype', 'accountname', 'cash'] as const;
 /** Accounts that belong to the platform: never removed by the user. */
 const PLATFORM = new Set(['-1', '-4', '-5', '-6']);
 
 export type Outcome = { ok: true; message: string } | { ok: false; code: number; desc: string };
 
+/** A listed product's price and name, as the product view gives them. */
+const priceOf: PriceOf = (producttype, productcode) => {
+  const detail = productDetail(producttype, productcode, '') ?? indexedDetail(producttype, productcode);
+  if (!detail || typeof detail.netvalue !== 'string' || !Number.isFinite(Number(detail.netvalue))) return undefined;
+  const name = typeof detail.productname === 'string' ? detail.productname : typeof detail.company === 'string' ? detail.company : '';
+  return { price: detail.netvalue, name };
+};
+
 function holdingFrom(sent: Rec, id: () => string): Rec {
-  const cost = sent.cost ?? '0.00';
-  return {
-    eachasset: sent.eachasset ?? (sent.producttype === '11' || sent.producttype === '21' || sent.producttype === '22' ? cost : sent.units ?? cost),
-    eachincome: '0.00',
-    dayrate: '0.00%',
-    producttotalincome: '0.00',
-    productname: sent.hpname ?? '',
-    detail: [],
-    fromtype: '1',
-    ...sent,
-    hpid: id(),
-  };
+  return labelHolding(
+    {
+      eachincome: '0.00',
+      dayrate: '0.00%',
+      producttotalincome: '0.00',
+      // a listed product takes its own name; a recorded one the remark
+      productname: isListedCode(sent) ? '' : sent.hpname ?? '',
+      detail: [],
+      ...sent,
+      hpid: id(),
+    },
+    priceOf,
+  );
 }
 
-/** Applies the sent holdings: "-1" type and code removes one, an empty id adds one, else it replaces its namesake. */
+function isListedCode(h: Rec): boolean {
+  return typeof h.productcode === 'string' && h.productcode !== '';
+}
+
+/**
+ * Applies the sent holdings: "-1" type and code removes one, an empty id adds one, else it
+ * replaces its namesake; added and changed holdings are labelled anew.
+ */
 function mergeHoldings(target: Rec, sent: unknown, id: () => string): void {
   if (!Array.isArray(sent)) return;
   let holdings = Array.isArray(target.holdings) ? [...(target.holdings as Rec[])] : [];
@@ -130,8 +151,8 @@ function mergeHoldings(target: Rec, sent: unknown, id: () => string): void {
       holdings.push(holdingFrom(h, id));
     } else {
       const at = holdings.findIndex((x) => String(x.hpid) === hpid);
-      if (at >= 0) holdings[at] = { ...holdings[at], ...h };
-      else holdings.push({ ...holdingFrom(h, () => hpid) });
+      if (at >= 0) holdings[at] = labelHolding({ ...holdings[at], ...h }, priceOf);
+      else holdings.push(holdingFrom(h, () => hpid));
     }
   }
   target.holdings = holdings;
@@ -143,11 +164,24 @@ export function addAccount(uid: string, more: unknown): Outcome {
   if (typeof m.accountname !== 'string' || m.accountname.trim() === '') return { ok: false, code: 1001, desc: '请输入账户名称' };
   const s = stateOf(uid);
   const id = () => String(s.nextId++);
+  let linked: LinkOutcome | undefined;
+  if (m.connect === 'yes') {
+    // A second "add" of the same login completes the account waiting for its SMS code.
+    const waiting = s.accounts.find((a) => a.acctype === m.acctype && awaitsSms(a, m.connectinfo));
+    linked = linkAccount(uid, typeof m.acctype === 'string' ? m.acctype : '', waiting?.connectinfo, m.connectinfo);
+    if (!linked.ok) return linked;
+    if (waiting) {
+      for (const k of EDITABLE) if (m[k] !== undefined) waiting[k] = m[k];
+      applyLink(waiting, linked);
+      return { ok: true, message: linked.message };
+    }
+  }
   const account: Rec = { accountid: id(), holdings: [], lastdayincome: '0.00', totalincome: '0.00', totalcost: '0.00' };
   for (const k of EDITABLE) if (m[k] !== undefined) account[k] = m[k];
   mergeHoldings(account, m.holdings, id);
+  if (linked?.ok) applyLink(account, linked);
   s.accounts.push(account);
-  return { ok: true, message: '添加成功' };
+  return { ok: true, message: linked?.ok ? linked.message : '添加成功' };
 }
 
 function blankAccount(accountid: string, acctype: string, accountname: string): Rec {
@@ -161,14 +195,14 @@ export function updateAccount(uid: string, more: unknown): Outcome {
   const id = () => String(s.nextId++);
   const sentId = String(m.accountid);
   const sentType = typeof m.acctype === 'string' ? m.acctype : '';
-  // A holding editor names a new institution as account "-3" with acctype "-" and its code.
+  // A holding editor names a new account at an institution as "-3" with acctype "-" and the
+  // institution's code; it takes the name the editor sent (the institution's).
   if (sentId === '-3' && sentType.startsWith('-')) {
     const acctype = sentType.slice(1);
-    let target = s.accounts.find((a) => a.acctype === acctype && !PLATFORM.has(String(a.accountid)));
-    if (!target) {
-      target = blankAccount(acctype === '99999' ? '-3' : id(), acctype, acctype === '99999' ? '默认账号' : '新建账户');
-      s.accounts.push(target);
-    }
+    if (!/^\d{5}$/.test(acctype)) return { ok: false, code: 1001, desc: '参数错误' };
+    const name = typeof m.accountname === 'string' && m.accountname.trim() !== '' ? m.accountname : '新建账户';
+    const target = blankAccount(id(), acctype, name);
+    s.accounts.push(target);
     mergeHoldings(target, m.holdings, id);
     return { ok: true, message: '修改成功' };
   }
@@ -179,6 +213,11 @@ export function updateAccount(uid: string, more: unknown): Outcome {
   }
   if (!target) return { ok: false, code: 1003, desc: '账户不存在' };
   if (sentId === '-5') return { ok: false, code: 1004, desc: '该账户不能修改' };
+  let linked: LinkOutcome | undefined;
+  if (m.connect === 'yes' && !PLATFORM.has(sentId)) {
+    linked = linkAccount(uid, typeof target.acctype === 'string' ? target.acctype : '', target.connectinfo, m.connectinfo);
+    if (!linked.ok) return linked;
+  }
   for (const k of EDITABLE) {
     if (m[k] === undefined) continue;
     // the platform's own figures are not the user's to change
@@ -186,7 +225,8 @@ export function updateAccount(uid: string, more: unknown): Outcome {
     target[k] = m[k];
   }
   mergeHoldings(target, m.holdings, id);
-  return { ok: true, message: '修改成功' };
+  if (linked?.ok) applyLink(target, linked);
+  return { ok: true, message: linked?.ok ? linked.message : '修改成功' };
 }
 
 export function deleteAccount(uid: string, more: unknown): Outcome {

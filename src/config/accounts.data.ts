@@ -17,10 +17,14 @@ const REFUNDS: Record<string, string> = {
   '5': '按月等额本息',
 };
 
-/** The label a choice code stands for ("m3" 3个月, "f00" 法定利息, "f10" 上浮10%, "p3.7" 3.7%, …). */
+/**
+ * The label a choice code stands for ("m3" 3个月, "f00" 法定利息, "f10" 上浮10%, "p3.7" 3.7%, …);
+ * a number typed in place of a choice is a term in days or a rate in per cent ("45" 45天).
+ */
 export function choiceLabel(list: ChoiceList, code: string): string {
   if (code === 'other') return list === 'period' ? '其他期限，填写数字（天）' : '其他，填写数字（%）';
   if (list === 'refund') return REFUNDS[code] ?? code;
+  if (/^\d+(\.\d+)?$/.test(code)) return list === 'period' ? `${code}天` : `${code}%`;
   const number = code.slice(1);
   switch (code[0]) {
     case 'm':

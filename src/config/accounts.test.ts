@@ -54,6 +54,9 @@ describe('choice labels', () => {
     ['yearrate', 'p3.7', '3.7%'],
     ['yearrate', 'p6', '6%'],
     ['yearrate', 'other', '其他，填写数字（%）'],
+    // typed in place of a choice
+    ['period', '45', '45天'],
+    ['yearrate', '5.5', '5.5%'],
     ['refund', '1', '每月付息到期还本'],
     ['refund', '2', '到期还本付息'],
     ['refund', '3', '按月等额本金'],

@@ -1,7 +1,7 @@
 import { Ref, useImperativeHandle, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
+import { BTN, DONT_BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { InputField } from './InputField';
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
@@ -17,11 +17,13 @@ export interface InputModalProps {
   onChangeText?: (text: string) => void;
   /** "确定": the dialog stays open; the owner dismisses it when its work is done. */
   onPress?: () => void;
+  /** "确定" rests (greyed, no press), as while the owner's request is out. */
+  disabled?: boolean;
   ref?: Ref<InputModalHandle>;
 }
 
 /** A small dialog with a title, one numeric input and "取消" / "确定". */
-export function InputModal({ title, placeholder, onChangeText, onPress, ref }: InputModalProps) {
+export function InputModal({ title, placeholder, onChangeText, onPress, disabled, ref }: InputModalProps) {
   const [shown, setShown] = useState(false);
   useImperativeHandle(ref, () => ({ show: () => setShown(true), dismiss: () => setShown(false) }), []);
   const close = () => setShown(false);
@@ -50,8 +52,14 @@ export function InputModal({ title, placeholder, onChangeText, onPress, ref }: I
             <TouchableOpacity style={[styles.button, styles.cancel]} onPress={close} accessibilityRole="button">
               <Text style={styles.cancelText}>取消</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.button} onPress={onPress} accessibilityRole="button">
-              <Text style={styles.okText}>确定</Text>
+            <TouchableOpacity
+              style={styles.button}
+              onPress={onPress}
+              disabled={disabled}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !!disabled }}
+            >
+              <Text style={[styles.okText, disabled && styles.restingText]}>确定</Text>
             </TouchableOpacity>
           </View>
         </View>
@@ -79,4 +87,5 @@ const styles = StyleSheet.create({
   cancel: { borderRightWidth: 0.5, borderRightColor: LINE },
   cancelText: { color: TV_GARY, fontSize: 16 },
   okText: { color: TV_BLACK, fontSize: 16 },
+  restingText: { color: DONT_BTN },
 });
