@@ -1,7 +1,7 @@
-/** Stand-in page until this screen is built. */
+/** "AddFund": a holding of a money fund, recorded or changed. */
 import type { ScreenProps } from '../navigation/screenProps';
-import { EmptyPage } from '../widgets/EmptyPage';
+import { MarketEditorParams, MarketHoldingEditor } from './MarketHoldingEditor';
 
-export default function AddFund(_props: ScreenProps) {
-  return <EmptyPage />;
+export default function AddFund(props: ScreenProps<MarketEditorParams>) {
+  return <MarketHoldingEditor {...props} editor="AddFund" />;
 }

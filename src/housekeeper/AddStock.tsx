@@ -1,7 +1,7 @@
-/** Stand-in page until this screen is built. */
+/** "AddStock": a holding of an open fund or a stock, recorded or changed, with its price and market value. */
 import type { ScreenProps } from '../navigation/screenProps';
-import { EmptyPage } from '../widgets/EmptyPage';
+import { MarketEditorParams, MarketHoldingEditor } from './MarketHoldingEditor';
 
-export default function AddStock(_props: ScreenProps) {
-  return <EmptyPage />;
+export default function AddStock(props: ScreenProps<MarketEditorParams>) {
+  return <MarketHoldingEditor {...props} editor="AddStock" />;
 }
