@@ -5,20 +5,19 @@
  * tap; the owner's loading callback covers the screen meanwhile.
  */
 import { Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AssetTypeSpec, Choice } from '../config/accounts';
-import { TV_BLACK } from '../lib/colors';
 import type { AssetAccount, Holding } from '../lib/types';
 import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { AccountChoice, AccountChoices, getAccount } from '../shell/accountChoices';
 import { BigButton } from '../widgets/BigButton';
 import { DatePicker } from '../widgets/DatePicker';
-import { InputField } from '../widgets/InputField';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { AccountDropDown } from './AccountDropDown';
+import { CostBlock } from './CostBlock';
 import { AnchorEvent, FieldRow, FieldRowHandle } from './FieldRow';
 import { saveHolding } from './holdingEditorFlow';
 import { groupChoice } from './holdingEditorRules';
@@ -122,16 +121,7 @@ export function HoldingForm({ ref, spec, group, holding, navigator, loading, alw
   return (
     <View style={styles.contain}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.costBlock}>
-          <Text style={styles.costTitle}>{rows.cost?.title ?? ''}</Text>
-          <InputField
-            style={styles.costField}
-            value={cost}
-            placeholder={rows.cost?.desctitle}
-            keyboardType="numeric"
-            onChangeText={setCost}
-          />
-        </View>
+        <CostBlock title={rows.cost?.title ?? ''} placeholder={rows.cost?.desctitle} value={cost} onChangeText={setCost} />
         <View style={styles.pair}>
           <FieldRow
             ref={rateRow}
@@ -213,9 +203,6 @@ export function FixedHoldingTab(props: Omit<HoldingFormProps, 'alwaysRefund'>) {
 }
 
 export const formStyles = StyleSheet.create({
-  costBlock: { backgroundColor: 'white', paddingLeft: 12, paddingRight: 12, paddingTop: 12, paddingBottom: 8, marginTop: 10 },
-  costTitle: { color: TV_BLACK, fontSize: 14 },
-  costField: { fontSize: 26, textAlign: 'right', color: TV_BLACK, height: 44, marginTop: 6 },
   line: { marginTop: 10 },
   button: { marginTop: 40, marginBottom: 30 },
 });

@@ -8,7 +8,6 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { ApiClient } from '../api';
 import { AssetTypeSpec, readAccounts } from '../config/accounts';
-import { TV_BLACK } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { judgeStockCode } from '../lib/masks';
 import type { AssetAccount, Holding } from '../lib/types';
@@ -17,12 +16,12 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { AccountChoice, AccountChoices, getAccount } from '../shell/accountChoices';
 import { store } from '../state/store';
 import { BigButton } from '../widgets/BigButton';
-import { InputField } from '../widgets/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoginGate } from '../widgets/LoginGate';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { AccountDropDown } from './AccountDropDown';
+import { CostBlock } from './CostBlock';
 import { AnchorEvent, FieldRow, FieldRowHandle } from './FieldRow';
 import { saveHolding } from './holdingEditorFlow';
 import {
@@ -186,16 +185,7 @@ function Form({ screen, setup, spec, withPrice }: FormProps) {
     <View style={CommonStyles.contain}>
       <HeadView title={setup.title} navigator={screen.navigator} rightViews={[confirm]} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.costBlock}>
-          <Text style={styles.costTitle}>{rows.cost?.title ?? ''}</Text>
-          <InputField
-            style={styles.costField}
-            value={cost}
-            placeholder={rows.cost?.desctitle}
-            keyboardType="numeric"
-            onChangeText={setCost}
-          />
-        </View>
+        <CostBlock title={rows.cost?.title ?? ''} placeholder={rows.cost?.desctitle} value={cost} onChangeText={setCost} />
         <View style={styles.pair}>
           <FieldRow
             testID="holding-product"
@@ -252,9 +242,6 @@ function Form({ screen, setup, spec, withPrice }: FormProps) {
 const styles = StyleSheet.create({
   headAction: { width: HEAD_CELL, height: HEAD_CELL, alignItems: 'center', justifyContent: 'center' },
   headText: { color: 'white', fontSize: 15 },
-  costBlock: { backgroundColor: 'white', paddingLeft: 12, paddingRight: 12, paddingTop: 12, paddingBottom: 8, marginTop: 10 },
-  costTitle: { color: TV_BLACK, fontSize: 14 },
-  costField: { fontSize: 26, textAlign: 'right', color: TV_BLACK, height: 44, marginTop: 6 },
   pair: { flexDirection: 'row', marginTop: 10 },
   half: { flex: 1 },
   gap: { width: 1 },

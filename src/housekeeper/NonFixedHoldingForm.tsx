@@ -3,7 +3,7 @@
  * saved with the term "-1" and no rate, repayment or date. A save goes out once per tap.
  */
 import { Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AssetTypeSpec } from '../config/accounts';
 import type { AssetAccount, Holding } from '../lib/types';
@@ -11,13 +11,13 @@ import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { AccountChoice, AccountChoices, getAccount } from '../shell/accountChoices';
 import { BigButton } from '../widgets/BigButton';
-import { InputField } from '../widgets/InputField';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { AccountDropDown } from './AccountDropDown';
 import { AnchorEvent, FieldRow, FieldRowHandle } from './FieldRow';
 import { saveHolding } from './holdingEditorFlow';
 import { groupChoice, textOf } from './holdingEditorRules';
+import { CostBlock } from './CostBlock';
 import { formStyles, HoldingFormHandle } from './HoldingForm';
 import { nonFixedRefusal, nonFixedSaveAccount } from './holdingFormRules';
 
@@ -81,16 +81,7 @@ export function NonFixedHoldingForm({ ref, spec, group, holding, navigator, load
   return (
     <View style={styles.contain}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.costBlock}>
-          <Text style={styles.costTitle}>{rows.cost?.title ?? ''}</Text>
-          <InputField
-            style={styles.costField}
-            value={cost}
-            placeholder={rows.cost?.desctitle}
-            keyboardType="numeric"
-            onChangeText={setCost}
-          />
-        </View>
+        <CostBlock title={rows.cost?.title ?? ''} placeholder={rows.cost?.desctitle} value={cost} onChangeText={setCost} />
         <FieldRow
           style={styles.line}
           title={rows.units?.title ?? ''}
