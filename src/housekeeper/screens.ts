@@ -8,3 +8,6 @@ export { default as AddStock } from './AddStock';
 export { default as AddFund } from './AddFund';
 export { default as AddRegularly } from './AddRegularly';
 export { default as AddOther } from './AddOther';
+export { default as FixedIncomeDetail } from './FixedIncomeDetail';
+export { default as AccountCalendar } from './AccountCalendar';
+export { default as AssetsAnalysis } from './AssetsAnalysis';

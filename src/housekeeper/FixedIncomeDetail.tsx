@@ -1,0 +1,7 @@
+/** Stand-in page until this screen is built. */
+import type { ScreenProps } from '../navigation/screenProps';
+import { EmptyPage } from '../widgets/EmptyPage';
+
+export default function FixedIncomeDetail(_props: ScreenProps) {
+  return <EmptyPage />;
+}
