@@ -437,7 +437,11 @@ function automoeny(call: ApiCall): Envelope {
 function valuechart(call: ApiCall): Envelope {
   const p = call.p;
   const code = str(p.code);
-  if (str(p.subtype) === '-2') return ok({ main: { values: accountChart(code) } });
+  if (str(p.subtype) === '-2') {
+    const who = callerOf(call);
+    const total = typeof who === 'string' ? Number(accounts.liveAccount(who, code)?.totalassets) : NaN;
+    return ok({ main: { values: accountChart(code, new Date(), Number.isFinite(total) ? total : undefined) } });
+  }
   const detail = productDetail(str(p.subtype), code, webOrigin(call)) ?? indexedDetail(str(p.subtype), code);
   if (!detail) return ok(null);
   return ok({ main: { values: productChart(code, detail) } });
