@@ -48,6 +48,13 @@ describe('saves of the housekeeper’s editors', () => {
     expect(save('update', { subtype: '22', acctype: '-', accountname: 'x', accountid: '-3', holdings: [] }).status).toMatchObject({ succeed: 0, error_desc: '参数错误' });
   });
 
+  it('names a recorded holding by its remark, else by its type', () => {
+    const p2p = { hpid: '', producttype: '32', productcode: '', refund: '1', buydate: '20250601', yearrate: '10', period: 'm3', cost: '10000' };
+    save('update', { subtype: '22', acctype: '99999', accountname: '默认账号', accountid: '-3', holdings: [{ ...p2p, hpname: '' }, { ...p2p, hpname: '拍拍贷' }] });
+    const names = (named('默认账号')[0].holdings as Rec[]).map((h) => h.productname);
+    expect(names).toEqual(expect.arrayContaining(['P2P网贷', '拍拍贷']));
+  });
+
   it('labels a recorded term holding and labels it again when it changes', () => {
     const term = { hpid: '', producttype: '31', productcode: '', refund: '2', buydate: '20250601', yearrate: 'f00', period: 'm6', hpname: '定期', cost: '20000' };
     save('update', { subtype: '22', acctype: '99999', accountname: '默认账号', accountid: '-3', holdings: [term] });

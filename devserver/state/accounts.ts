@@ -2,6 +2,7 @@
  * The housekeeper's account lists, one per user, kept in memory. A user met for the first time
  * starts from the sample list (or only the platform accounts, for a new sign-up).
  */
+import { typeName } from '../../src/config/accounts.data';
 import { Rec, sampleAccounts } from '../fixtures/accountList';
 import { productDetail } from '../fixtures/details';
 import { indexedDetail } from '../fixtures/indexedProducts';
@@ -120,8 +121,8 @@ function holdingFrom(sent: Rec, id: () => string): Rec {
       eachincome: '0.00',
       dayrate: '0.00%',
       producttotalincome: '0.00',
-      // a listed product takes its own name; a recorded one the remark
-      productname: isListedCode(sent) ? '' : sent.hpname ?? '',
+      // a listed product takes its own name; a recorded one the remark, else its type's name
+      productname: isListedCode(sent) ? '' : (typeof sent.hpname === 'string' && sent.hpname !== '' ? sent.hpname : typeName(String(sent.producttype ?? ''))),
       detail: [],
       ...sent,
       hpid: id(),

@@ -74,6 +74,11 @@ const DEBT_TYPES: TypeRow[] = [
   { name: '其他', subtype: '70', acctypes: '11,99', created: '11,21,31,51,99,00' },
 ];
 
+/** The name of an asset or debt type of the built-in catalogue; empty for a type it lacks. */
+export function typeName(subtype: string): string {
+  return [...ASSET_TYPES, ...DEBT_TYPES].find((t) => t.subtype === subtype)?.name ?? '';
+}
+
 interface MarketRows {
   productid: Texts;
   search: { title: string; tip: string };
