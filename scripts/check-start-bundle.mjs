@@ -8,7 +8,7 @@ import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-const BUDGET = 320 * 1024; // gzipped bytes of every start script together
+const BUDGET = 325 * 1024; // gzipped bytes of every start script together
 
 // Route tables hold only names and loaders, so every subsystem's table starts with the root.
 // The home tab starts with its own parts and the product row it draws.

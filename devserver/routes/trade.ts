@@ -14,7 +14,9 @@ import { withdrawalNeedsBranch } from '../../src/config/banks';
 import { cpDocument } from '../../src/config/banks.data';
 import { ApiCall, ApiHandler, Envelope, fail, ok, sendText } from '../kit';
 import * as accounts from '../state/accounts';
+import { assetAnalysis } from '../state/assetAnalysis';
 import { captchaPicture, issueCaptcha } from '../state/accountSync';
+import { listCalendar, updateCalendar } from '../state/calendar';
 import { creditPurchase, takeRedemption } from '../state/fundHoldings';
 import { cpRefusal, cpView, recordCpPurchase } from '../state/cpOrders';
 import * as opening from '../state/opening';
@@ -27,11 +29,9 @@ type Rec = Record<string, unknown>;
 /** Records and instalments that orders and updates add to, per user. */
 const fundRecords = new Map<string, Rec[]>();
 const cashRecords = new Map<string, Rec[]>();
-const calendars = new Map<string, Rec[]>();
 resetters.push(() => {
   fundRecords.clear();
   cashRecords.clear();
-  calendars.clear();
 });
 
 function listOf(map: Map<string, Rec[]>, uid: string, seed: () => Rec[]): Rec[] {
@@ -47,7 +47,6 @@ function listOf(map: Map<string, Rec[]>, uid: string, seed: () => Rec[]): Rec[] 
 const isSample = (uid: string) => SAMPLE_USERS.some((u) => u.uid === uid);
 const userFundRecords = (uid: string) => listOf(fundRecords, uid, () => (isSample(uid) ? FUND_RECORDS.map((r) => ({ ...r })) : []));
 const userCashRecords = (uid: string) => listOf(cashRecords, uid, () => (isSample(uid) ? CASH_RECORDS.map((r) => ({ ...r })) : []));
-const userCalendar = (uid: string) => listOf(calendars, uid, () => CALENDAR.map((r) => ({ ...r })));
 
 /** Handlers that need a logged-in caller get its id; a missing or stale login meets error 9. */
 function authed(fn: (call: ApiCall, uid: string) => Envelope): ApiHandler {
@@ -363,16 +362,16 @@ function messageOf(o: accounts.Outcome): { ok: true; data: string } | { ok: fals
 
 function calendar(call: ApiCall, uid: string): Envelope {
   const p = call.p;
-  const list = userCalendar(uid);
-  if (p.action === 'list') return ok(isAll(p.hpid) ? list : list.filter((e) => e.hpid === str(p.hpid)));
+  if (p.action === 'list') {
+    const held = (accounts.accountList(uid).accounts as Rec[]).flatMap((a) =>
+      ((a.holdings as Rec[] | undefined) ?? []).map((holding) => ({ holding, accountname: str(a.accountname) })),
+    );
+    const list = listCalendar(uid, held, CALENDAR);
+    return ok(isAll(p.hpid) ? list : list.filter((e) => e.hpid === str(p.hpid)));
+  }
   if (p.action === 'update') {
     if (!Array.isArray(p.list)) return fail(1001, '参数错误');
-    for (const raw of p.list) {
-      if (typeof raw !== 'object' || raw === null) continue;
-      const sent = raw as Rec;
-      const at = list.findIndex((e) => e.hpid === str(sent.hpid) && e.n === str(sent.n));
-      if (at >= 0) list[at] = { ...list[at], ...sent };
-    }
+    updateCalendar(uid, p.list);
     return ok('保存成功');
   }
   return fail(1001, '参数错误');
@@ -381,33 +380,7 @@ function calendar(call: ApiCall, uid: string): Envelope {
 /** The analysis by asset class, from the user's own accounts. */
 function assetsscale(call: ApiCall, uid: string): Envelope {
   if (call.p.action !== 'list') return fail(1001, '参数错误');
-  const classes: Record<string, { v: number; info: Rec[] }> = {
-    cashtype: { v: 0, info: [] },
-    fixedtype: { v: 0, info: [] },
-    equitytype: { v: 0, info: [] },
-    othertype: { v: 0, info: [] },
-    debttype: { v: 0, info: [] },
-  };
-  const list = accounts.accountList(uid);
-  for (const a of list.accounts as Rec[]) {
-    if (String(a.accountid) === '-4') {
-      // the cash account counts whole, as an account entry
-      classes.fixedtype.v += Number(a.totalassets) || 0;
-      classes.fixedtype.info.push(a);
-      continue;
-    }
-    if (Number(a.cash) > 0) classes.cashtype.v += Number(a.cash);
-    for (const h of (a.holdings as Rec[]) ?? []) {
-      const t = Number(h.producttype);
-      const value = Number(h.eachasset) || 0;
-      const key = t === 21 ? 'cashtype' : t === 11 || t === 22 || t === 41 ? 'equitytype' : t >= 70 && t <= 79 ? 'debttype' : t === 99 ? 'othertype' : 'fixedtype';
-      classes[key].v += value;
-      classes[key].info.push(h);
-    }
-  }
-  const assetanalysis: Rec = {};
-  for (const [k, c] of Object.entries(classes)) assetanalysis[k] = { v: c.v.toFixed(2), info: c.info };
-  return ok({ assetanalysis });
+  return ok({ assetanalysis: assetAnalysis(uid) });
 }
 
 function mix(call: ApiCall): Envelope {

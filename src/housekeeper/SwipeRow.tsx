@@ -10,6 +10,8 @@ import { Swipeable } from 'react-native-gesture-handler';
 export interface SwipeRowHandle {
   /** Slides the row shut. */
   close(): void;
+  /** Slides the row open, uncovering its actions. */
+  openRight(): void;
   /** A press now belongs to a swipe (one under way or just let go), not to a tap. */
   isSwiping(): boolean;
 }
@@ -47,7 +49,11 @@ class DragWatch {
 export function SwipeRow({ ref, actionsWidth, renderRightActions, children }: SwipeRowProps) {
   const row = useRef<Swipeable>(null);
   const [drag] = useState(() => new DragWatch());
-  useImperativeHandle(ref, () => ({ close: () => row.current?.close(), isSwiping: () => drag.swiping() }), [drag]);
+  useImperativeHandle(
+    ref,
+    () => ({ close: () => row.current?.close(), openRight: () => row.current?.openRight(), isSwiping: () => drag.swiping() }),
+    [drag],
+  );
   return (
     <Swipeable
       ref={row}

@@ -6,7 +6,9 @@
  */
 import * as echarts from 'echarts/core';
 import { install as LineChart } from 'echarts/lib/chart/line/install.js';
+import { install as PieChart } from 'echarts/lib/chart/pie/install.js';
 import { install as GridComponent } from 'echarts/lib/component/grid/install.js';
+import { install as LegendComponent } from 'echarts/lib/component/legend/install.js';
 import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install.js';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
@@ -14,7 +16,7 @@ import type { ChartViewProps } from './ChartView';
 import { SvgChart, SVGRenderer } from './svgHost';
 
 // One entry per chart kind or component in use (its module in echartsParts.d.ts).
-echarts.use([SVGRenderer, LineChart, GridComponent, TooltipComponent]);
+echarts.use([SVGRenderer, LineChart, PieChart, GridComponent, LegendComponent, TooltipComponent]);
 
 export default function EChartsView({ option, width, height, ref }: ChartViewProps) {
   // The SVG chart's handle (native) or element (web) that ECharts draws into.

@@ -5,7 +5,13 @@ type EChartsInstaller = Extract<Parameters<typeof import('echarts/core').use>[0]
 declare module 'echarts/lib/chart/line/install.js' {
   export const install: EChartsInstaller;
 }
+declare module 'echarts/lib/chart/pie/install.js' {
+  export const install: EChartsInstaller;
+}
 declare module 'echarts/lib/component/grid/install.js' {
+  export const install: EChartsInstaller;
+}
+declare module 'echarts/lib/component/legend/install.js' {
   export const install: EChartsInstaller;
 }
 declare module 'echarts/lib/component/tooltip/install.js' {
