@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
   dot: { fontSize: 10 },
   text: { fontSize: 12, color: TV_BLACK, marginRight: 4 },
   name: { width: 74 },
-  rate: { width: 50 },
+  // wide enough for "100.00%" on one line
+  rate: { width: 56 },
   value: { color: TV_GARY, flexShrink: 1 },
 });
