@@ -55,6 +55,14 @@ describe('saves of the housekeeper’s editors', () => {
     expect(names).toEqual(expect.arrayContaining(['P2P网贷', '拍拍贷']));
   });
 
+  it('lists a recorded term holding with the interest of its term and the days it has earned', () => {
+    const p2p = { hpid: '', producttype: '32', productcode: '', refund: '1', buydate: '20250601', yearrate: '10', period: 'm3', hpname: '', cost: '10000' };
+    save('update', { subtype: '22', acctype: '99999', accountname: '默认账号', accountid: '-3', holdings: [p2p] });
+    const listed = (named('默认账号')[0].holdings as Rec[]).find((h) => h.producttype === '32');
+    // ended on 2025-09-01: three months of 83.33 each, 92 days
+    expect(listed).toMatchObject({ endincome: '249.99', days: '92' });
+  });
+
   it('labels a recorded term holding and labels it again when it changes', () => {
     const term = { hpid: '', producttype: '31', productcode: '', refund: '2', buydate: '20250601', yearrate: 'f00', period: 'm6', hpname: '定期', cost: '20000' };
     save('update', { subtype: '22', acctype: '99999', accountname: '默认账号', accountid: '-3', holdings: [term] });

@@ -7,6 +7,7 @@ import { Rec, sampleAccounts } from '../fixtures/accountList';
 import { productDetail } from '../fixtures/details';
 import { indexedDetail } from '../fixtures/indexedProducts';
 import { resetters } from '../testHooks';
+import { scheduleOf } from './calendar';
 import { labelHolding, PriceOf } from './holdingLabels';
 import { applyLink, awaitsSms, LinkOutcome, linkAccount } from './accountSync';
 
@@ -65,8 +66,29 @@ function rate(income: number, value: number): string {
 }
 
 /** Totals of one account from its cash and holdings; debts count against it. */
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A recorded term holding as listed today: the interest of its whole term (`endincome`) and the
+ * days it has earned so far (`days`), from its worked-out schedule. Others are left as they are.
+ */
+function withTermFigures(h: Rec, today: Date): Rec {
+  if (h.endincome !== undefined && h.days !== undefined) return h;
+  const schedule = scheduleOf(h, '');
+  const start = /^(\d{4})(\d{2})(\d{2})$/.exec(typeof h.buydate === 'string' ? h.buydate : '');
+  const end = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(schedule[schedule.length - 1]?.amountdate ?? ''));
+  if (!start || !end) return h;
+  const cents = schedule.reduce((sum, row) => sum + Math.round(Number(row.interestamount) * 100), 0);
+  const from = new Date(Number(start[1]), Number(start[2]) - 1, Number(start[3]));
+  const until = new Date(Number(end[1]), Number(end[2]) - 1, Number(end[3]));
+  const now = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const days = Math.max(0, Math.round((Math.min(now.getTime(), until.getTime()) - from.getTime()) / DAY_MS));
+  return { ...h, endincome: (cents / 100).toFixed(2), days: String(days) };
+}
+
 function withTotals(a: Rec): Rec {
-  const holdings = Array.isArray(a.holdings) ? (a.holdings as Rec[]) : [];
+  const today = new Date();
+  const holdings = Array.isArray(a.holdings) ? (a.holdings as Rec[]).map((h) => withTermFigures(h, today)) : [];
   const cash = num(a.cash) > 0 ? num(a.cash) : 0;
   let value = cash;
   let income = 0;
