@@ -4,6 +4,7 @@
  */
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { CommonStyles } from '../lib/commonStyles';
 import { BTN, TV_BLACK } from '../lib/colors';
 import { UpOrDown } from '../lib/riseFall';
 import type { AssetAccount } from '../lib/types';
@@ -53,16 +54,7 @@ export function AccountOverview({ account, chart, page }: AccountOverviewProps) 
 }
 
 const styles = StyleSheet.create({
-  info: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 12,
-    paddingRight: 12,
-    marginTop: 1,
-    backgroundColor: 'white',
-  },
+  info: { ...CommonStyles.item_view, marginBottom: 0, marginTop: 1 },
   infoText: { fontSize: 14, color: TV_BLACK },
   chart: { marginTop: 10 },
   link: {

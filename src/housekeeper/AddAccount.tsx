@@ -183,16 +183,7 @@ function SectionHeader({ text, onPress, disabled }: { text: string; onPress: () 
 
 const styles = StyleSheet.create({
   caption: { color: TV_GARY, fontSize: 13, paddingLeft: 12, paddingTop: 10, paddingBottom: 8 },
-  row: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 12,
-    paddingRight: 12,
-    backgroundColor: 'white',
-    marginBottom: 1,
-  },
+  row: { ...CommonStyles.item_view, marginBottom: 1 },
   title: { color: TV_BLACK, fontSize: 14 },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
   grey: { color: TV_GARY, fontSize: 14 },

@@ -131,15 +131,7 @@ function EntryRow({ entry, form, onPress }: { entry: AnalysisEntry; form: RowFor
 
 const styles = StyleSheet.create({
   chart: { marginBottom: 5 },
-  titleRow: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 12,
-    paddingRight: 12,
-    backgroundColor: BG,
-  },
+  titleRow: { ...CommonStyles.item_view, marginBottom: 0, backgroundColor: BG },
   titleText: { fontSize: 14, color: TV_BLACK },
   noMargin: { marginBottom: 0 },
   row: {

@@ -361,15 +361,5 @@ const styles = StyleSheet.create({
   scheduleRow: { height: 40, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: LINE },
   rowText: { textAlign: 'center', fontSize: 12, color: TV_BLACK },
   operations: { marginTop: 10, marginBottom: 20 },
-  operation: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 12,
-    paddingRight: 12,
-    backgroundColor: 'white',
-    borderBottomWidth: 0.5,
-    borderBottomColor: LINE,
-  },
+  operation: { ...CommonStyles.item_view, marginBottom: 0, borderBottomWidth: 0.5, borderBottomColor: LINE },
 });
