@@ -109,7 +109,8 @@ describe('the record-type chooser', () => {
     const account: AssetAccount = { accountid: '1001', acctype: '11003', accountname: '招商银行', holdings: [] };
     const { nav, host } = open(AddManage, 'AddManage', { account, acctypes_num: '11' });
     await screen.findByText('虚拟账户');
-    expect(screen.getAllByTestId('blank-cell')).toHaveLength(2);
+    // the grids are lists that may draw their last rows a moment later
+    await waitFor(() => expect(screen.getAllByTestId('blank-cell')).toHaveLength(2));
     press('股票');
     expect(toasts).toEqual(['暂时不能添加此类型']);
     press('银行账户');
