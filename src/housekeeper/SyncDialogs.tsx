@@ -1,16 +1,13 @@
 /**
  * The two dialogs of a balance sync: the institution's captcha picture with its field, and the
- * SMS code. Only their buttons close them; the Android back button leaves them open. A field is
- * mounted only while its dialog is shown, so every showing starts empty.
+ * SMS code. Only their buttons close them; the Android back button leaves them open.
  */
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { BTN, DONT_BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
-import { InputField } from '../widgets/InputField';
-
-const { width: WINDOW_WIDTH } = Dimensions.get('window');
+import { BTN } from '../lib/colors';
+import { InputDialogFrame } from '../widgets/InputDialogFrame';
 
 interface FrameProps {
   visible: boolean;
@@ -27,44 +24,9 @@ interface FrameProps {
 
 const keepOpen = () => undefined;
 
-function DialogFrame({ visible, title, placeholder, keyboardType, sending, onChangeText, onCancel, onConfirm, testID, children }: FrameProps) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      {/* The layer takes every touch, so none reaches the row that owns the dialog. */}
-      <Pressable style={styles.layer} testID={testID} accessible={false} onPress={keepOpen}>
-        <View style={styles.box}>
-          <Text style={styles.title}>{title}</Text>
-          {children}
-          {visible ? (
-            <Pressable accessible={false} style={styles.inputWrap} onPress={keepOpen}>
-              <InputField
-                autoFocus
-                keyboardType={keyboardType}
-                placeholder={placeholder}
-                onChangeText={onChangeText}
-                autoComplete="off"
-                style={styles.input}
-              />
-            </Pressable>
-          ) : null}
-          <View style={styles.bar}>
-            <TouchableOpacity style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button">
-              <Text style={styles.cancelText}>取消</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={onConfirm}
-              disabled={sending}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: sending }}
-            >
-              <Text style={[styles.okText, sending && styles.restingText]}>确定</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Pressable>
-    </Modal>
-  );
+// The layer takes every touch, so none reaches the row that owns the dialog; only the buttons close it.
+function DialogFrame({ sending, testID, ...rest }: FrameProps) {
+  return <InputDialogFrame {...rest} resting={sending} onLayerPress={keepOpen} layerTestID={testID} />;
 }
 
 export interface CaptchaDialogProps {
@@ -129,32 +91,6 @@ export function SmsDialog({ visible, sending, onChangeText, onCancel, onConfirm 
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: (WINDOW_WIDTH * 3) / 4,
-    backgroundColor: 'white',
-    borderColor: LINE,
-    borderWidth: 0.5,
-    borderRadius: 10,
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  title: { fontWeight: 'bold', fontSize: 16, marginTop: 17, marginBottom: 12, color: TV_BLACK },
   picture: { height: 50, width: 120, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
   image: { width: 120, height: 48 },
-  inputWrap: { alignSelf: 'stretch', marginLeft: 12, marginRight: 12, marginBottom: 12 },
-  input: {
-    height: 35,
-    borderColor: BTN,
-    borderWidth: 1,
-    borderRadius: 3,
-    paddingLeft: 5,
-    paddingRight: 5,
-  },
-  bar: { alignSelf: 'stretch', height: 45, flexDirection: 'row', borderTopWidth: 0.5, borderTopColor: LINE },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderRightWidth: 0.5, borderRightColor: LINE },
-  cancelText: { color: TV_GARY, fontSize: 16 },
-  okText: { color: TV_BLACK, fontSize: 16 },
-  restingText: { color: DONT_BTN },
 });
