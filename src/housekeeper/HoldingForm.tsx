@@ -29,6 +29,15 @@ export interface HoldingFormHandle {
   submit(): void;
 }
 
+/** The form's handle: the header's "确定" reaches the newest form values. */
+export function useSubmitHandle(ref: Ref<HoldingFormHandle> | undefined, submit: () => void): void {
+  const submitNow = useRef(submit);
+  useEffect(() => {
+    submitNow.current = submit;
+  });
+  useImperativeHandle(ref, () => ({ submit: () => submitNow.current() }), []);
+}
+
 export interface HoldingFormProps {
   spec: AssetTypeSpec;
   group?: AssetAccount;
@@ -111,12 +120,7 @@ export function HoldingForm({ ref, spec, group, holding, navigator, loading, alw
       if (text !== '') page.toast(text);
     });
   };
-  // the header's "确定" reaches the newest form values
-  const submitNow = useRef(submit);
-  useEffect(() => {
-    submitNow.current = submit;
-  });
-  useImperativeHandle(ref, () => ({ submit: () => submitNow.current() }), []);
+  useSubmitHandle(ref, submit);
 
   return (
     <View style={styles.contain}>

@@ -2,7 +2,7 @@
  * The form of an "other" holding without a term: amount, present value, remark and account,
  * saved with the term "-1" and no rate, repayment or date. A save goes out once per tap.
  */
-import { Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Ref, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AssetTypeSpec } from '../config/accounts';
@@ -18,7 +18,7 @@ import { AnchorEvent, FieldRow, FieldRowHandle } from './FieldRow';
 import { saveHolding } from './holdingEditorFlow';
 import { groupChoice, textOf } from './holdingEditorRules';
 import { CostBlock } from './CostBlock';
-import { formStyles, HoldingFormHandle } from './HoldingForm';
+import { formStyles, HoldingFormHandle, useSubmitHandle } from './HoldingForm';
 import { nonFixedRefusal, nonFixedSaveAccount } from './holdingFormRules';
 
 export interface NonFixedHoldingFormProps {
@@ -72,11 +72,7 @@ export function NonFixedHoldingForm({ ref, spec, group, holding, navigator, load
       if (text !== '') page.toast(text);
     });
   };
-  const submitNow = useRef(submit);
-  useEffect(() => {
-    submitNow.current = submit;
-  });
-  useImperativeHandle(ref, () => ({ submit: () => submitNow.current() }), []);
+  useSubmitHandle(ref, submit);
 
   return (
     <View style={styles.contain}>
