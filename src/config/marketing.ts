@@ -92,19 +92,24 @@ export function readMarketing(doc: unknown): MarketingData {
 }
 
 /**
- * An "on" banner shows to everybody; any other only to a logged-in user whose id is one of its
- * `test` ids, compared whole. `uid` is the logged-in user's id, absent while logged out.
+ * The pages a banner item gives: one when it is "on"; otherwise, for a logged-in user, one for
+ * each of its `test` ids (compared whole) that is theirs, so an id listed twice gives two.
  */
-export function bannerShows(item: SwitchEntry, uid: string | number | null | undefined): boolean {
-  if (item.switch === 'on') return true;
+function pagesOf(item: SwitchEntry, uid: string | number | null | undefined): number {
+  if (item.switch === 'on') return 1;
   const id = text(uid);
-  if (id === undefined || id === '') return false;
-  return item.test.split(',').includes(id);
+  if (id === undefined || id === '') return 0;
+  return item.test.split(',').filter((t) => t === id).length;
+}
+
+/** `uid` is the logged-in user's id, absent while logged out. */
+export function bannerShows(item: SwitchEntry, uid: string | number | null | undefined): boolean {
+  return pagesOf(item, uid) > 0;
 }
 
 /** The carousel's pages, in document order. */
 export function visibleBanners(doc: unknown, uid: string | number | null | undefined): SwitchEntry[] {
-  return readBanners(dataOf(doc).banner).filter((item) => bannerShows(item, uid));
+  return readBanners(dataOf(doc).banner).flatMap((item) => Array.from({ length: pagesOf(item, uid) }, () => item));
 }
 
 /** A copy of the document with its message list replaced; the same document when nothing changes. */

@@ -6,7 +6,7 @@
  */
 import { ConfigAction, readActions, text } from '../config/actions';
 import { isFundRow, ProductCategory, ProductRow } from '../config/homeLists';
-import { readMarketing } from '../config/marketing';
+import { visibleBanners } from '../config/marketing';
 import { homeIndexKey, isOn, readUi, SwitchEntry } from '../config/switches';
 import { parseCompactDate } from '../lib/dates';
 import { isRecord } from '../lib/types';
@@ -150,17 +150,9 @@ export function noticeStep(action: ConfigAction | undefined): NoticeStep {
 
 // --- banner and shortcuts ---
 
-/**
- * The banner's pages: every "on" item once, and for a logged-in user one page of an item for each
- * of its `test` ids (compared whole) that is theirs, so an id listed twice gives two pages.
- */
+/** The banner's pages: every "on" item, and for a logged-in user one per `test` id of theirs. */
 export function bannerPages(marketing: unknown, uid: string | undefined): SwitchEntry[] {
-  const pages: SwitchEntry[] = [];
-  for (const item of readMarketing(marketing).banners) {
-    if (item.switch === 'on') pages.push(item);
-    else if (uid) for (const id of item.test.split(',')) if (id === uid) pages.push(item);
-  }
-  return pages;
+  return visibleBanners(marketing, uid);
 }
 
 export interface HomeShortcuts {
