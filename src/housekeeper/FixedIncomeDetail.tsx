@@ -8,6 +8,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { textOr } from '../config/actions';
 import { debtSet, readAccounts } from '../config/accounts';
 import { _UP, BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
@@ -50,12 +51,6 @@ type Props = ScreenProps<{
   objChange?: (entry: CalendarEntry) => void;
 }>;
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export default function FixedIncomeDetail(props: Props) {
   return (
     <LoginGate screen={props} title={pageTitle(props.holdings_data ?? {})}>
@@ -73,7 +68,7 @@ function DetailPage(props: Props) {
   const [debts] = useState(() => debtSet(readAccounts(store.accounts)));
   const debt = holding.producttype !== undefined && debts.has(holding.producttype);
   const editable = canEdit(props.isEdit, account);
-  const schedule = useSchedule(text(holding.hpid), props.objChange);
+  const schedule = useSchedule(textOr(holding.hpid), props.objChange);
   const deleting = useSendOnce();
   const dialog = useRef<EarlySettlementHandle>(null);
   const selected = useRef<CalendarEntry | undefined>(undefined);
@@ -139,9 +134,9 @@ function DetailPage(props: Props) {
           <ProductBlock holding={holding} cash={isCashAccount(account)} />
         ) : (
           <View style={styles.white}>
-            <FigureRow label="成本" value={text(holding.cost)} />
+            <FigureRow label="成本" value={textOr(holding.cost)} />
             <View style={CommonStyles.splite_line} />
-            <FigureRow label="市值" value={text(holding.eachasset)} />
+            <FigureRow label="市值" value={textOr(holding.eachasset)} />
           </View>
         )}
         {entries ? <ScheduleTable entries={entries} debts={debts} onPress={onRow} /> : null}
@@ -182,19 +177,19 @@ function FigureRow({ label, value }: { label: string; value: string }) {
 }
 
 function ProductBlock({ holding, cash }: { holding: Holding; cash: boolean }) {
-  const moneyinterest = text(holding.moneyinterest);
-  const waitmoneyinterest = text(holding.waitmoneyinterest);
-  const refunddata = text(holding.refunddata);
+  const moneyinterest = textOr(holding.moneyinterest);
+  const waitmoneyinterest = textOr(holding.waitmoneyinterest);
+  const refunddata = textOr(holding.refunddata);
   const rows: { label: string; value: string }[] = [];
   if (refunddata !== '') rows.push({ label: '回款方式', value: refunddata });
-  rows.push({ label: '已计息天数', value: `${text(holding.days)}天` });
-  if (cash) rows.push({ label: '投资时间', value: text(holding.buydate) });
+  rows.push({ label: '已计息天数', value: `${textOr(holding.days)}天` });
+  if (cash) rows.push({ label: '投资时间', value: textOr(holding.buydate) });
   return (
     <View>
       <View style={styles.band}>
         <View>
           <Text style={styles.bandBig}>
-            {text(holding.eachincome)}
+            {textOr(holding.eachincome)}
             <Text style={styles.bandUnit}>元</Text>
           </Text>
           <Text style={styles.bandSmall}>日收益</Text>
@@ -202,7 +197,7 @@ function ProductBlock({ holding, cash }: { holding: Holding; cash: boolean }) {
         <View style={styles.bandRight}>
           <Text style={styles.bandSmall}>
             {`${amountLabel(holding)} `}
-            <Text style={{ color: UpOrDown(holding.cost) }}>{text(holding.cost)}</Text>
+            <Text style={{ color: UpOrDown(holding.cost) }}>{textOr(holding.cost)}</Text>
             元
           </Text>
           <Text style={styles.bandSmall}>{`累计本息和 ${totalText(holding)}元`}</Text>
@@ -210,16 +205,16 @@ function ProductBlock({ holding, cash }: { holding: Holding; cash: boolean }) {
       </View>
       <TitleBar title="产品信息" />
       <View style={styles.cells}>
-        <Cell value={text(holding.yearratedata)} label="年化收益率" colour={_UP} />
-        <Cell value={text(holding.perioddata)} label="期限" />
-        <Cell value={text(holding.startdate)} label="起息日期" />
+        <Cell value={textOr(holding.yearratedata)} label="年化收益率" colour={_UP} />
+        <Cell value={textOr(holding.perioddata)} label="期限" />
+        <Cell value={textOr(holding.startdate)} label="起息日期" />
       </View>
       <View style={styles.interest}>
         <View style={styles.interestLine}>
           <Text style={styles.small}>
-            实现利息 <Text style={{ color: UpOrDown(holding.producttotalincome) }}>{text(holding.producttotalincome)}</Text>元
+            实现利息 <Text style={{ color: UpOrDown(holding.producttotalincome) }}>{textOr(holding.producttotalincome)}</Text>元
           </Text>
-          <Text style={styles.small}>{`到期利息 ${text(holding.endincome)}元`}</Text>
+          <Text style={styles.small}>{`到期利息 ${textOr(holding.endincome)}元`}</Text>
         </View>
         {moneyinterest !== '' || waitmoneyinterest !== '' ? (
           <View style={styles.interestLine}>

@@ -13,6 +13,7 @@ import {
   institutionOf,
   syncs,
 } from '../config/accounts';
+import { textOr } from '../config/actions';
 import { isTypedNumber } from '../lib/money';
 import { AssetAccount, isRecord } from '../lib/types';
 
@@ -35,11 +36,6 @@ export interface EditorForm {
   password: string;
   code: string;
   sms: string;
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 const linked = (account: AssetAccount) => account.connect === 'yes';
@@ -68,9 +64,9 @@ export function openEditor(catalogue: AccountCatalogue, params: { uimodel?: unkn
       institution,
       manualCollapsed: syncing,
       autoCollapsed: !syncing,
-      accountName: textOf(account.accountname),
-      cash: textOf(account.cash),
-      loginName: linked(account) ? textOf(info.loginname) : '',
+      accountName: textOr(account.accountname),
+      cash: textOr(account.cash),
+      loginName: linked(account) ? textOr(info.loginname) : '',
     };
   }
   const wanted = isRecord(params.uimodel) ? params.uimodel.acctype : undefined;
@@ -129,9 +125,9 @@ export function accountRecord(form: EditorForm, acctype: string, sync: boolean):
   const record: AssetAccount = {
     subtype: subtypeOf(acctype),
     acctype,
-    accountname: form.accountName !== '' ? form.accountName : form.institution?.name ?? textOf(form.account?.accountname),
+    accountname: form.accountName !== '' ? form.accountName : form.institution?.name ?? textOr(form.account?.accountname),
   };
-  if (form.account !== undefined) record.accountid = textOf(form.account.accountid);
+  if (form.account !== undefined) record.accountid = textOr(form.account.accountid);
   record.cash = form.cash;
   if (sync) {
     const connectinfo: Record<string, string> = { loginname: form.loginName, password: form.password, code: form.code };

@@ -4,6 +4,7 @@
  * subscriptions and the split of the holdings into running and ended ones. Ids compare as
  * texts, so "-1" and -1 are the same account.
  */
+import { textOr } from '../config/actions';
 import { parseCompactDate } from '../lib/dates';
 import type { AssetAccount, Holding } from '../lib/types';
 import { isRecord } from '../lib/types';
@@ -16,14 +17,12 @@ export const CLOSED_ACCOUNT = '-5';
 
 const DAY_MS = 86_400_000;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 export function accountIdOf(account: AssetAccount): string {
-  return text(account.accountid);
+  return textOr(account.accountid);
 }
 
 export function titleOf(account: AssetAccount | undefined): string {
-  return account ? text(account.accountname) : '';
+  return account ? textOr(account.accountname) : '';
 }
 
 export interface InfoLine {
@@ -37,8 +36,8 @@ export function infoLine(account: AssetAccount): InfoLine {
   const id = accountIdOf(account);
   const [label, value] =
     id === FUND_ACCOUNT ? ['申购中', account.onthewayassets] : id === CASH_ACCOUNT ? ['可用余额', account.cash] : ['现金', account.cash];
-  const income = text(account.totalincome);
-  return { label, value: text(value), ...(income !== '' ? { totalincome: income } : {}) };
+  const income = textOr(account.totalincome);
+  return { label, value: textOr(value), ...(income !== '' ? { totalincome: income } : {}) };
 }
 
 /** The edit and add icons stand on every account the user may change. */
@@ -48,7 +47,7 @@ export function hasEditIcons(account: AssetAccount): boolean {
 
 /** The account's kind as the record-type chooser takes it: two digits of `acctype`, "99" without one. */
 export function acctypesNum(account: AssetAccount): string {
-  const acctype = text(account.acctype);
+  const acctype = textOr(account.acctype);
   return acctype === '' ? '99' : acctype.slice(0, 2);
 }
 
@@ -64,10 +63,10 @@ export function cashbackLinks(account: AssetAccount): CashbackLink[] {
   const links: CashbackLink[] = [];
   for (const entry of list) {
     if (!isRecord(entry) || !isRecord(entry.object)) continue;
-    const name = text(entry.name);
-    const url = text(entry.object.url);
+    const name = textOr(entry.name);
+    const url = textOr(entry.object.url);
     if (name === '' || url === '') continue;
-    links.push({ name, object: { title: text(entry.object.title), url } });
+    links.push({ name, object: { title: textOr(entry.object.title), url } });
   }
   return links;
 }
@@ -101,11 +100,11 @@ export function readSubscriptions(data: unknown): Subscription[] {
   const list = isRecord(data) ? data.fund : undefined;
   if (!Array.isArray(list)) return [];
   return list.filter(isRecord).map((r) => ({
-    amount: text(r.amount),
-    productname: text(r.productname),
-    productcode: text(r.productcode),
-    think_confirmdate: text(r.think_confirmdate),
-    tradetime: text(r.tradetime),
+    amount: textOr(r.amount),
+    productname: textOr(r.productname),
+    productcode: textOr(r.productcode),
+    think_confirmdate: textOr(r.think_confirmdate),
+    tradetime: textOr(r.tradetime),
   }));
 }
 
@@ -114,15 +113,15 @@ export function readSubscriptions(data: unknown): Subscription[] {
  * one: 0 the day after the end date, -1 from the second day after. Undefined for no real date.
  */
 export function remainingDays(enddate: unknown, now: Date): number | undefined {
-  const end = parseCompactDate(text(enddate));
+  const end = parseCompactDate(textOr(enddate));
   if (!end) return undefined;
   return Math.trunc((end.getTime() - now.getTime()) / DAY_MS) + 1;
 }
 
 /** A holding with a term of its own: recorded by hand or a claim ("32"), and not open-ended. */
 function hasTerm(h: Holding): boolean {
-  const recorded = text(h.productcode) === '' || text(h.producttype) === '32';
-  return recorded && text(h.period) !== '-1';
+  const recorded = textOr(h.productcode) === '' || textOr(h.producttype) === '32';
+  return recorded && textOr(h.period) !== '-1';
 }
 
 export interface HoldingSplit {

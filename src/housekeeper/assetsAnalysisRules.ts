@@ -4,6 +4,7 @@
  * server does the grouping; nothing here moves an entry to another class. A rate never reads
  * "NaN" or "Infinity", and debts never enter the pie.
  */
+import { textOr } from '../config/actions';
 import { assetType } from '../shell/accountChoices';
 import { Decimal, decimal, fixed, leadingNumber, toBig } from '../lib/money';
 import { transformation } from '../lib/numberText';
@@ -51,16 +52,10 @@ const PIE_CLASSES: readonly { key: ClassKey; name: string; color: string }[] = [
 
 export const SLICE_COLOURS: readonly string[] = PIE_CLASSES.map((c) => c.color);
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function readClass(raw: unknown): AnalysisClass {
   if (!isRecord(raw)) return { v: '', info: [] };
   const info = Array.isArray(raw.info) ? (raw.info.filter(isRecord) as AnalysisEntry[]) : [];
-  return { v: text(raw.v), info };
+  return { v: textOr(raw.v), info };
 }
 
 /** The analysis of a "trade/assetsscale" reply's `data`, or null when it carries none. */
@@ -148,18 +143,18 @@ export function analysisRowTexts(entry: AnalysisEntry, form: RowForm): AnalysisR
   if (form === 'market') {
     return {
       name,
-      leftSub: text(entry.productcode),
+      leftSub: textOr(entry.productcode),
       centre: transformation(entry.eachasset),
       centreSub: `${unitsNumber(entry)} x ${priceOf(entry)}`,
-      rightSub: `累计收益 ${text(entry.producttotalincome)}`,
+      rightSub: `累计收益 ${textOr(entry.producttotalincome)}`,
     };
   }
   return {
     name,
-    leftSub: `年化 ${text(entry.yearratedata)}`,
-    centre: text(entry.eachasset),
-    centreSub: `期限 ${text(entry.perioddata)}`,
-    rightSub: `到期日期 ${text(entry.enddate)}`,
+    leftSub: `年化 ${textOr(entry.yearratedata)}`,
+    centre: textOr(entry.eachasset),
+    centreSub: `期限 ${textOr(entry.perioddata)}`,
+    rightSub: `到期日期 ${textOr(entry.enddate)}`,
   };
 }
 
@@ -172,13 +167,13 @@ const NOT_SEARCHED: readonly string[] = [CASH_ACCOUNT, FUND_ACCOUNT, PORTFOLIO_A
  * account (not the cash, fund or portfolio account) with a recorded holding of the same `hpid`.
  */
 export function ownerOf(entry: AnalysisEntry, accounts: readonly AssetAccount[] | undefined): AssetAccount | null {
-  const hpid = text(entry.hpid);
+  const hpid = textOr(entry.hpid);
   if (!entry.fromtype || hpid === '' || !accounts) return null;
   let found: AssetAccount | null = null;
   for (const account of accounts) {
-    if (NOT_SEARCHED.includes(text(account.accountid))) continue;
+    if (NOT_SEARCHED.includes(textOr(account.accountid))) continue;
     const holdings = Array.isArray(account.holdings) ? account.holdings : [];
-    if (holdings.some((h) => isRecord(h) && text(h.hpid) === hpid && Boolean(h.fromtype))) found = account;
+    if (holdings.some((h) => isRecord(h) && textOr(h.hpid) === hpid && Boolean(h.fromtype))) found = account;
   }
   return found;
 }
@@ -191,8 +186,8 @@ function fixedIncomeTarget(entry: AnalysisEntry, accounts: readonly AssetAccount
 
 /** The page a press on an entry's row opens. */
 export function entryRoute(entry: AnalysisEntry, accounts: readonly AssetAccount[] | undefined): RouteTarget {
-  const productcode = text(entry.productcode);
-  const producttype = text(entry.producttype);
+  const productcode = textOr(entry.productcode);
+  const producttype = textOr(entry.producttype);
   if (productcode === '') return fixedIncomeTarget(entry, accounts);
   if (producttype !== '') {
     const kind = assetType(producttype);

@@ -3,17 +3,12 @@
  * texts, the status sheet's options by status and wording, the early-settlement amount check, the
  * delete question and the editor "修改" opens. No React; no text ever reads "null" or "NaN".
  */
+import { textOr } from '../config/actions';
 import { decimal, isTypedNumber, toBig } from '../lib/money';
 import { transformation } from '../lib/numberText';
 import type { AssetAccount, Holding } from '../lib/types';
 import { CalendarEntry, DAISHOU, GUOQI, QUXIAOTIQIAN, TIQIAN, YISHOU, YUQI } from './calendarTypes';
 import { accountIdOf, CASH_ACCOUNT, RouteTarget, shownName } from './holdingsRules';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 export function pageTitle(holding: Holding): string {
   return `${shownName(holding)}详情`;
@@ -21,7 +16,7 @@ export function pageTitle(holding: Holding): string {
 
 /** A holding without a term ("-1") shows only its cost and value. */
 export function hasTerm(holding: Holding): boolean {
-  return text(holding.period) !== '-1';
+  return textOr(holding.period) !== '-1';
 }
 
 /** Recorded by the user: the schedule is shown only for these. */
@@ -67,9 +62,9 @@ export function detailLinks(holding: Holding): DetailLink[] {
     if (typeof item !== 'object' || item === null) continue;
     const entry = item as { name?: unknown; object?: unknown };
     const object = (typeof entry.object === 'object' && entry.object !== null ? entry.object : {}) as { url?: unknown; title?: unknown };
-    const name = text(entry.name);
+    const name = textOr(entry.name);
     if (name === '') continue;
-    out.push({ name, url: text(object.url), title: text(object.title) });
+    out.push({ name, url: textOr(object.url), title: textOr(object.title) });
   }
   return out;
 }
@@ -81,7 +76,7 @@ export function editTarget(account: AssetAccount, holding: Holding): RouteTarget
 
 /** The delete question; `productname` stands in for a missing `hpname`. */
 export function deleteQuestion(account: AssetAccount, holding: Holding): string {
-  return `是否删除${text(account.accountname)}账户下的${shownName(holding)}`;
+  return `是否删除${textOr(account.accountname)}账户下的${shownName(holding)}`;
 }
 
 /** The schedule's text for a status; early settlement reads the same for receipts and repayments. */

@@ -4,6 +4,7 @@
  * of a deleted holding. No React. A removal takes out the very holding (or one with its `hpid`),
  * never the entry at a position, and no row text ever reads "null", "undefined" or "NaN".
  */
+import { textOr } from '../config/actions';
 import { _DOWN } from '../lib/colors';
 import { leadingNumber, toBig } from '../lib/money';
 import { transformation } from '../lib/numberText';
@@ -35,15 +36,8 @@ export interface RowTexts {
   rightSub: string;
 }
 
-/** A field as text: texts and finite numbers as they are, anything else as the empty text. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function accountIdOf(account: AssetAccount): string {
-  return text(account.accountid);
+  return textOr(account.accountid);
 }
 
 /** A holding that a deletion has marked: both type and code "-1". */
@@ -53,19 +47,19 @@ export function isMarkedDeleted(holding: Holding): boolean {
 
 /** Recorded by hand: no product code. */
 function isRecorded(holding: Holding): boolean {
-  return text(holding.productcode) === '';
+  return textOr(holding.productcode) === '';
 }
 
 /** The name a row shows and the deletion alert names: `hpname`, else `productname`. */
 export function shownName(holding: Holding): string {
-  const own = text(holding.hpname);
-  return own !== '' ? own : text(holding.productname);
+  const own = textOr(holding.hpname);
+  return own !== '' ? own : textOr(holding.productname);
 }
 
 /** `netvalue`, else `valueperunit`, else "0". */
 export function priceOf(holding: Holding): string {
   for (const value of [holding.netvalue, holding.valueperunit]) {
-    const t = text(value);
+    const t = textOr(value);
     if (t !== '') return t;
   }
   return '0';
@@ -103,26 +97,26 @@ export function isSwipeable(account: AssetAccount): boolean {
 export function rowTexts(account: AssetAccount, holding: Holding): RowTexts {
   const id = accountIdOf(account);
   const name = shownName(holding);
-  const cumulative = `累计收益 ${text(holding.producttotalincome)}`;
+  const cumulative = `累计收益 ${textOr(holding.producttotalincome)}`;
   const valued = (between: string): RowTexts => ({
     name,
-    leftSub: text(holding.productcode),
+    leftSub: textOr(holding.productcode),
     centre: transformation(holding.eachasset),
     centreSub: `${unitsNumber(holding)}${between}${priceOf(holding)}`,
     rightSub: cumulative,
   });
   if (id === FUND_ACCOUNT) return valued(' x ');
   if (isRecorded(holding) || holding.producttype === '32') {
-    if (text(holding.period) === '-1') {
-      return { name, centre: text(holding.units), rightSub: `成本 ${text(holding.cost)}` };
+    if (textOr(holding.period) === '-1') {
+      return { name, centre: textOr(holding.units), rightSub: `成本 ${textOr(holding.cost)}` };
     }
     return {
       name,
       nameColor: isDebtType(holding.producttype) ? _DOWN : undefined,
-      leftSub: `年化 ${text(holding.yearratedata)}`,
-      centre: text(holding.eachasset),
-      centreSub: `期限 ${text(holding.perioddata)}`,
-      rightSub: `到期日期 ${text(holding.enddate)}`,
+      leftSub: `年化 ${textOr(holding.yearratedata)}`,
+      centre: textOr(holding.eachasset),
+      centreSub: `期限 ${textOr(holding.perioddata)}`,
+      rightSub: `到期日期 ${textOr(holding.enddate)}`,
     };
   }
   if (id === PORTFOLIO_ACCOUNT) return { name, centre: transformation(holding.eachasset), rightSub: cumulative };
@@ -153,7 +147,7 @@ export function editRoute(account: AssetAccount, holding: Holding): RouteTarget 
 
 /** The question "删除" asks, naming the row's shown name. */
 export function deleteQuestion(account: AssetAccount, holding: Holding): string {
-  return `是否删除${text(account.accountname)}账户下的${shownName(holding)}产品`;
+  return `是否删除${textOr(account.accountname)}账户下的${shownName(holding)}产品`;
 }
 
 /** What a deletion changed on the holding, to give back when the server refuses. */
@@ -177,7 +171,7 @@ export function restoreIdentity(holding: Holding, kept: KeptIdentity): void {
 
 /** Ids that name one holding; "-1" is shared by every fund bought on the platform. */
 function ownId(holding: Holding): string | undefined {
-  const id = text(holding.hpid);
+  const id = textOr(holding.hpid);
   return id !== '' && id !== '-1' ? id : undefined;
 }
 

@@ -44,7 +44,7 @@ import {
   ticketSent,
 } from './cpBuyRules';
 import { CpTermCells } from './CpTermCells';
-import { loadCpProduct, textParam } from './cpFlow';
+import { loadCpProduct } from './cpFlow';
 import { CpProduct, isCpProduct } from './cpTypes';
 
 const TITLE = '购买';
@@ -97,7 +97,7 @@ function CpBuyForm(props: ScreenProps<Params>) {
 
   useEffect(() => {
     if (!product) {
-      loadCpProduct(textParam(props.viewproducttype), textParam(props.productcode), { live, overlay, toast: (t) => page.toast(t) }, setProduct);
+      loadCpProduct(textOr(props.viewproducttype), textOr(props.productcode), { live, overlay, toast: (t) => page.toast(t) }, setProduct);
     }
     store.storage.load(OPEN_INFO).then(
       (stored) => {

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { textOr } from '../config/actions';
 import { LINE, TV_BLACK, TV_GARY, _UP } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
@@ -16,7 +17,7 @@ import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay'
 import { useLive } from '../widgets/useLive';
 import { yearrateParts } from './cpBuyRules';
 import { CpTermCells } from './CpTermCells';
-import { loadCpProduct, textParam } from './cpFlow';
+import { loadCpProduct } from './cpFlow';
 import type { CpProduct } from './cpTypes';
 
 const ARROW: ImageSourcePropType = require('../../app/assets/image/more.png');
@@ -28,8 +29,8 @@ export default function CpDetailsPage(props: ScreenProps<Params>) {
   const live = useLive();
   const overlay = useRef<LoadingOverlayHandle>(null);
   const [product, setProduct] = useState<CpProduct | null>(null);
-  const productcode = textParam(props.productcode);
-  const viewproducttype = textParam(props.viewproducttype);
+  const productcode = textOr(props.productcode);
+  const viewproducttype = textOr(props.viewproducttype);
 
   useEffect(() => {
     loadCpProduct(viewproducttype, productcode, { live, overlay, toast: (t) => page.toast(t) }, setProduct);

@@ -6,6 +6,7 @@
 import { useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
+import { textOr } from '../config/actions';
 import { isOn, readUi } from '../config/switches';
 import { _UP, BG, BTN, DONT_BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
@@ -53,13 +54,9 @@ interface Anchor {
   height: number;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export default function DetailsPage(props: ScreenProps) {
   const page = useBasePage(props);
-  const [params] = useState(() => ({ productcode: text(props.productcode), producttype: text(props.producttype), accountid: props.accountid }));
+  const [params] = useState(() => ({ productcode: textOr(props.productcode), producttype: textOr(props.producttype), accountid: props.accountid }));
   const { state, switchTo, deleteShown } = useDetailFlow(params, page);
   const connected = useStore((s) => s.isConnected);
   const [dropdown, setDropdown] = useState(false);
@@ -186,7 +183,7 @@ export default function DetailsPage(props: ScreenProps) {
             disabled={arrow === 'none'}
             onPress={toggleDropdown}
           >
-            <Text style={styles.accountName}>{text(account.accountname)}</Text>
+            <Text style={styles.accountName}>{textOr(account.accountname)}</Text>
             {arrow !== 'none' ? <Image testID={`detail-arrow-${arrow}`} source={arrow === 'down' ? ARROW_DOWN : ARROW_RIGHT} style={styles.arrow} /> : null}
           </TouchableOpacity>
         </View>
@@ -301,7 +298,7 @@ export default function DetailsPage(props: ScreenProps) {
                 {state.choices.map((c, i) => (
                   <TouchableOpacity key={i} accessibilityRole="button" testID={`detail-choice-${i}`} style={styles.choice} onPress={() => choose(i)}>
                     <Text style={styles.choiceText} numberOfLines={1}>
-                      {text(c.account.accountname)}
+                      {textOr(c.account.accountname)}
                     </Text>
                   </TouchableOpacity>
                 ))}

@@ -6,6 +6,7 @@
  */
 import BigJs from 'big.js';
 
+import { textOr } from '../config/actions';
 import { readOpenStatus, type BankCard } from '../api/tradeTypes';
 import { Format } from '../lib/dates';
 import { fixed, leadingNumber, strictAmount, takesTypedAmount, toBig, type Decimal } from '../lib/money';
@@ -23,15 +24,13 @@ export interface BuyFund {
   trusteename: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 export function readBuyFund(model: unknown): BuyFund {
   const d = readFundDetail(model) ?? {};
   const minsubamt = d.minsubamt ?? '';
   return {
     productcode: d.productcode ?? '',
     productname: d.productname ?? '',
-    minimum: minsubamt !== '' ? minsubamt : text(isRecord(model) ? model.minamount : undefined),
+    minimum: minsubamt !== '' ? minsubamt : textOr(isRecord(model) ? model.minamount : undefined),
     vqfee: d.vqfee ?? '',
     fee: d.fee ?? '',
     trusteename: d.trusteename ?? '',
@@ -90,12 +89,12 @@ export function fundAccountCards(reply: unknown): BankCard[] {
 
 /** "招商银行(尾号8821)". */
 export function cardLabel(card: BankCard): string {
-  return `${text(card.bankname)}(尾号${text(card.bankcardno).slice(-4)})`;
+  return `${textOr(card.bankname)}(尾号${textOr(card.bankcardno).slice(-4)})`;
 }
 
 /** The card as the order carries it. */
 export function orderCard(card: BankCard): { bankcode: string; bankcardno: string } {
-  return { bankcode: text(card.bankcode), bankcardno: text(card.bankcardno) };
+  return { bankcode: textOr(card.bankcode), bankcardno: textOr(card.bankcardno) };
 }
 
 // ---------------------------------------------------------------- the result's timeline
@@ -157,12 +156,12 @@ export function newestRecord(reply: unknown): ReadBackRecord | 'none' | 'unread'
   if (first === undefined) return 'none';
   if (!isRecord(first)) return 'unread';
   return {
-    productname: text(first.productname),
-    tradetype: text(first.tradetype),
-    amount: text(first.amount),
-    units: text(first.units),
-    think_confirmdate: text(first.think_confirmdate),
-    red_account_time: text(first.red_account_time),
+    productname: textOr(first.productname),
+    tradetype: textOr(first.tradetype),
+    amount: textOr(first.amount),
+    units: textOr(first.units),
+    think_confirmdate: textOr(first.think_confirmdate),
+    red_account_time: textOr(first.red_account_time),
   };
 }
 
@@ -190,8 +189,8 @@ export function readResultList(value: unknown): ResultEntry[] {
   for (const e of value) {
     if (!isRecord(e)) continue;
     const key = Array.isArray(e.key)
-      ? e.key.filter(isRecord).map((r) => ({ text: text(r.text), emphasis: r.emphasis === true }))
-      : text(e.key);
+      ? e.key.filter(isRecord).map((r) => ({ text: textOr(r.text), emphasis: r.emphasis === true }))
+      : textOr(e.key);
     out.push(typeof e.value === 'string' ? { key, value: e.value } : { key });
   }
   return out;

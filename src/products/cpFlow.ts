@@ -9,9 +9,6 @@ import { ApiClient } from '../api';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { CpProduct, readCpProduct } from './cpTypes';
 
-/** A route parameter as text: numbers written out, anything else empty. */
-export const textParam = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 export interface CpScreen {
   live: { readonly current: boolean };
   overlay: RefObject<LoadingOverlayHandle | null>;

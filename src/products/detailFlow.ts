@@ -6,6 +6,7 @@
  */
 import { useEffect, useState } from 'react';
 
+import { textOr } from '../config/actions';
 import { ApiClient } from '../api';
 import { currentUid } from '../api/session';
 import { log } from '../lib/log';
@@ -76,10 +77,6 @@ function initialState(params: DetailParams): DetailState {
   };
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function accountListOfStore(): AccountList | undefined {
   return accountListOf(store.userInfo);
 }
@@ -144,7 +141,7 @@ export class DetailController {
         const index = firstShownIndex(choices, this.params.accountid);
         const { account, holding } = choices[index];
         this.update({ choices, index, account, holding });
-        this.requestChart(productType, productcode, text(holding.hpid));
+        this.requestChart(productType, productcode, textOr(holding.hpid));
       } else {
         // The holding shown before is no longer in the list: its figures would be stale.
         this.update({ choices: [], index: 0, account: null, holding: null });
@@ -236,10 +233,10 @@ export class DetailController {
     const choice = this.state.choices[index];
     if (!choice) return;
     const { holding, account } = choice;
-    const productType = text(holding.producttype) || this.state.productType;
-    const productcode = text(holding.productcode) || this.state.productcode;
+    const productType = textOr(holding.producttype) || this.state.productType;
+    const productcode = textOr(holding.productcode) || this.state.productcode;
     this.update({ account, holding, index, productType, productcode });
-    this.requestChart(productType, productcode, text(holding.hpid));
+    this.requestChart(productType, productcode, textOr(holding.hpid));
   }
 
   deleteShown(done: () => void): void {
@@ -257,7 +254,7 @@ export class DetailController {
         if (!this.live) return;
         events.emit('RefreshHousekeeper');
         const gone = (c: HoldingChoice) =>
-          text(c.account.accountid) === text(account.accountid) && text(c.holding.hpid) === text(holding.hpid);
+          textOr(c.account.accountid) === textOr(account.accountid) && textOr(c.holding.hpid) === textOr(holding.hpid);
         const rest = this.state.choices.filter((c) => !gone(c));
         if (rest.length > 0) {
           this.update({ choices: rest });

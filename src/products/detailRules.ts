@@ -4,6 +4,7 @@
  * income of a history row. All arithmetic is decimal; a figure that does not read as a number
  * shows "---", never "NaN" or "Infinity".
  */
+import { textOr } from '../config/actions';
 import { firstSwitch, SwitchElement, SwitchEntry } from '../config/switches';
 import { Decimal, decimal, fixed, toBig } from '../lib/money';
 import { AccountList, AssetAccount, Holding, isRecord } from '../lib/types';
@@ -88,10 +89,6 @@ export interface TopPanel {
   updateTime: string;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The number in a rate text: "1.25%" gives 1.25; null when it holds none. */
 function rateNumber(rate: string | undefined): Decimal | null {
   if (rate === undefined) return null;
@@ -165,7 +162,7 @@ export function holdingFigures(holding: Holding, screenIsStock: boolean): Holdin
   const e = toBig(holding.eachasset);
   const p = toBig(holding.producttotalincome);
   const c = e && p ? e.minus(p) : null;
-  const platform = text(holding.hpid) === PLATFORM_HPID;
+  const platform = textOr(holding.hpid) === PLATFORM_HPID;
   return {
     marketValue: twoDecimals(holding.eachasset),
     dayIncome: twoDecimals(holding.eachincome),
@@ -187,8 +184,8 @@ export function accountArrow(choiceCount: number, open: boolean): 'none' | 'down
 }
 
 export function deleteQuestion(account: AssetAccount, holding: Holding): string {
-  const name = holding.hpname ?? text(holding.productname);
-  return `是否删除${text(account.accountname)}账户下的${text(name)}产品`;
+  const name = holding.hpname ?? textOr(holding.productname);
+  return `是否删除${textOr(account.accountname)}账户下的${textOr(name)}产品`;
 }
 
 // ---------------------------------------------------------------- bottom bar
@@ -213,7 +210,7 @@ export function bottomBar(
     return entry ? { kind: 'stockshow', entry } : { kind: 'none' };
   }
   const open = detail?.buystatus !== '0';
-  if (holding && text(holding.hpid) === PLATFORM_HPID) return { kind: 'sellAndBuy', buyOpen: open };
+  if (holding && textOr(holding.hpid) === PLATFORM_HPID) return { kind: 'sellAndBuy', buyOpen: open };
   // A holding the user recorded can always be topped up by a purchase.
   if (holding) return { kind: 'buy' };
   return open ? { kind: 'buy' } : { kind: 'closed' };

@@ -3,6 +3,7 @@
  * once where they arrive. Figures travel as text; a number the server sends is kept as its text,
  * and a field of any other kind is left out, so readers only ever see a text or nothing.
  */
+import { text } from '../config/actions';
 import { isRecord } from '../lib/types';
 
 const FUND_FIELDS = [
@@ -83,12 +84,6 @@ export type FundDetail = { [K in FundField | StockField]?: string };
 
 /** The detail of a stock: the same record, read through its stock fields. */
 export type StockDetail = FundDetail;
-
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 /** The detail in a "trade/view" reply's `data`; null when `data` is no object. */
 export function readFundDetail(data: unknown): FundDetail | null {

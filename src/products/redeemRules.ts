@@ -6,6 +6,7 @@
  */
 import BigJs from 'big.js';
 
+import { textOr } from '../config/actions';
 import { strictAmount, toBig } from '../lib/money';
 import { isRecord } from '../lib/types';
 
@@ -18,17 +19,15 @@ export interface RedeemHolding {
   minredamt: string;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
-
 export function readRedeemHolding(holdModel: unknown): RedeemHolding {
   const h = isRecord(holdModel) ? holdModel : {};
   return {
-    productname: text(h.productname),
-    productcode: text(h.productcode),
-    availableunits: text(h.availableunits),
-    valueperunit: text(h.valueperunit),
-    units: text(h.units),
-    minredamt: text(h.minredamt),
+    productname: textOr(h.productname),
+    productcode: textOr(h.productcode),
+    availableunits: textOr(h.availableunits),
+    valueperunit: textOr(h.valueperunit),
+    units: textOr(h.units),
+    minredamt: textOr(h.minredamt),
   };
 }
 

@@ -3,6 +3,7 @@
  * them ("一月", "三月", "半年", "一年") and the line option of the plotted window.
  * The reply is read once here; a point keeps its texts as the server sent them.
  */
+import { textOr } from '../config/actions';
 import { LINE, _UP } from '../lib/colors';
 import { isRecord } from '../lib/types';
 import type { ChartOption } from './chart/chartOption';
@@ -19,15 +20,12 @@ export interface ChartPoint {
   r: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /** The points of a whole value-chart reply (`data.main.values`); none when it has no such list. */
 export function readChartPoints(reply: unknown): ChartPoint[] {
   if (!isRecord(reply) || !isRecord(reply.data) || !isRecord(reply.data.main)) return [];
   const values = reply.data.main.values;
   if (!Array.isArray(values)) return [];
-  return values.filter(isRecord).map((p) => ({ t: text(p.t), v: text(p.v), n: text(p.n), r: text(p.r) }));
+  return values.filter(isRecord).map((p) => ({ t: textOr(p.t), v: textOr(p.v), n: textOr(p.n), r: textOr(p.r) }));
 }
 
 /** A plotted point: the day as "yyyy-MM-dd" and the value as received. */
