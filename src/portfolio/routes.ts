@@ -1,4 +1,4 @@
 /** The routes of portfolios and planning. */
-import type { RouteTable } from '../navigation/registry';
+import { lazyRoutes } from '../navigation/registry';
 
-export const portfolioRoutes: RouteTable = {};
+export const portfolioRoutes = lazyRoutes(() => import('./screens'), ['GroupDetails', 'GroupTransferRecord', 'GroupHoldDetails', 'GroupProductRecord', 'GroupBuy', 'GroupSell', 'CpreFund', 'GroupAccountDetails', 'GroupRecords', 'GroupTransfer', 'SearchGroup', 'GroupProductMore', 'StyleProductList', 'MyIndividualization', 'GroupAllProductMore', 'CreateGroup', 'Evaluation']);

@@ -1,0 +1,13 @@
+/** Stand-in until the screen is built. */
+import { View } from 'react-native';
+
+import { HeadView } from '../navigation/BasePage';
+import type { ScreenProps } from '../navigation/screenProps';
+
+export default function CpreFund(props: ScreenProps) {
+  return (
+    <View style={{ flex: 1 }}>
+      <HeadView navigator={props.navigator} title="CpreFund" />
+    </View>
+  );
+}
