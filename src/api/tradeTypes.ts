@@ -1,4 +1,5 @@
 /** Records of the trade requests that several parts of the app read. */
+import { textOr } from '../config/actions';
 import { isRecord } from '../lib/types';
 
 export interface BankCard {
@@ -83,7 +84,8 @@ export type MixParams =
 export interface MixComponent {
   producttype: string;
   productcode: string;
-  rate: string;
+  /** the share as typed; absent for a component never given one */
+  rate?: string;
 }
 
 export interface RiskCheckParams {
@@ -111,4 +113,21 @@ export function readOpenStatus(data: unknown): OpenStatusData | null {
     if (data[key] !== undefined && data[key] !== null && typeof data[key] !== 'string') return null;
   }
   return data as OpenStatusData;
+}
+
+/** The cards of the fund account (paytype 0) in an opening-status reply; empty when it has none. */
+export function fundAccountCards(reply: unknown): BankCard[] {
+  const status = readOpenStatus(isRecord(reply) ? reply.data : undefined);
+  const fund = status?.payments.find((p) => String(p.paytype) === '0');
+  return fund ? fund.bankcards : [];
+}
+
+/** "招商银行(尾号8821)". */
+export function cardLabel(card: BankCard): string {
+  return `${textOr(card.bankname)}(尾号${textOr(card.bankcardno).slice(-4)})`;
+}
+
+/** The card as the order carries it. */
+export function orderCard(card: BankCard): { bankcode: string; bankcardno: string } {
+  return { bankcode: textOr(card.bankcode), bankcardno: textOr(card.bankcardno) };
 }

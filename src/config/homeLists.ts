@@ -261,8 +261,10 @@ export function categoryList(all: readonly ProductRow[], type: string): { title:
 
 const PORTFOLIO_TITLES: Record<string, string> = { '1': '精品推荐', '2': '自己创建', '3': '匹配组合' };
 
-/** The portfolios of one kind ("1" 精品推荐, "2" 自己创建, "3" 匹配组合). */
+/** The portfolios of one kind ("1" 精品推荐, "2" 自己创建, "3" 匹配组合); any other kind lists nothing. */
 export function portfolioList(all: readonly ProductRow[], diytype: string): { title: string; rows: OtherRow[] } {
+  const title = titleOf(PORTFOLIO_TITLES, diytype);
+  if (title === '') return { title, rows: [] };
   const rows = all.filter((row): row is OtherRow => !isFundRow(row) && row.diytype === diytype);
-  return { title: titleOf(PORTFOLIO_TITLES, diytype), rows };
+  return { title, rows };
 }

@@ -9,7 +9,7 @@ import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, Tou
 
 import { ApiClient } from '../api';
 import { readEnvelope } from '../api/http';
-import type { BankCard } from '../api/tradeTypes';
+import { cardLabel, fundAccountCards, orderCard, type BankCard } from '../api/tradeTypes';
 import { cardIcon } from '../config/banks';
 import { readKestravapact } from '../config/agreements';
 import { tipText, TIP_BUY } from '../config/onlinehelp';
@@ -26,7 +26,7 @@ import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay'
 import { LoginGate } from '../widgets/LoginGate';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
-import { buyResult, cardLabel, checkBuy, feeNote, feeText, fundAccountCards, newestRecord, orderCard, readBuyFund, takeAmount } from './buyRules';
+import { buyResult, checkBuy, feeNote, feeText, newestRecord, readBuyFund, takeAmount } from './buyRules';
 
 const TITLE = '申购';
 const RESULT_TITLE = '申购成功';

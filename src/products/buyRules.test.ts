@@ -1,4 +1,5 @@
-import { buyResult, checkBuy, dayAfter, feeNote, feeText, fundAccountCards, newestRecord, readBuyFund, readResultList, redeemResult, takeAmount } from './buyRules';
+import { fundAccountCards } from '../api/tradeTypes';
+import { buyResult, checkBuy, dayAfter, feeNote, feeText, newestRecord, readBuyFund, readResultList, redeemResult, takeAmount } from './buyRules';
 
 describe('the fee', () => {
   it.each([

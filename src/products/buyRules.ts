@@ -7,7 +7,6 @@
 import BigJs from 'big.js';
 
 import { textOr } from '../config/actions';
-import { readOpenStatus, type BankCard } from '../api/tradeTypes';
 import { Format } from '../lib/dates';
 import { fixed, leadingNumber, strictAmount, takesTypedAmount, toBig, type Decimal } from '../lib/money';
 import { isRecord } from '../lib/types';
@@ -78,23 +77,6 @@ export function checkBuy(amount: string, minimum: string): BuyCheck {
   const least = toBig(minimum);
   if (value.eq(0) || (least !== null && value.lt(least))) return { ok: false, toast: '输入的金额小于起购金额' };
   return { ok: true, amount: fixed(value, 2) };
-}
-
-/** The cards of the fund account (paytype 0) in an opening-status reply; empty when it has none. */
-export function fundAccountCards(reply: unknown): BankCard[] {
-  const status = readOpenStatus(isRecord(reply) ? reply.data : undefined);
-  const fund = status?.payments.find((p) => String(p.paytype) === '0');
-  return fund ? fund.bankcards : [];
-}
-
-/** "招商银行(尾号8821)". */
-export function cardLabel(card: BankCard): string {
-  return `${textOr(card.bankname)}(尾号${textOr(card.bankcardno).slice(-4)})`;
-}
-
-/** The card as the order carries it. */
-export function orderCard(card: BankCard): { bankcode: string; bankcardno: string } {
-  return { bankcode: textOr(card.bankcode), bankcardno: textOr(card.bankcardno) };
 }
 
 // ---------------------------------------------------------------- the result's timeline

@@ -1,0 +1,51 @@
+/**
+ * What rebalancing and creation do with a composition once it passes its checks: send "trade/mix"
+ * under the overlay, then reload the home product lists and broadcast them as "funds". The
+ * overlay stays up from the tap until the screen leaves or the server refuses, so one tap sends
+ * one request; a refusal hands the failed reply back for the screen to report as it must.
+ */
+import { ApiClient } from '../api';
+import type { Json2Failure } from '../api/http';
+import type { MixParams } from '../api/tradeTypes';
+import { text } from '../config/actions';
+import { isRecord } from '../lib/types';
+import { events } from '../state/events';
+import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+
+export interface MixOutcome {
+  /** The change went through; `listsLoaded` says whether "funds" went out with new lists. */
+  done(listsLoaded: boolean): void;
+  refused(failure: Json2Failure): void;
+}
+
+export function sendMixChange(params: MixParams, overlay: () => LoadingOverlayHandle | null, outcome: MixOutcome): void {
+  overlay()?.show();
+  ApiClient.mix(
+    params,
+    (reply) => {
+      overlay()?.dismiss();
+      overlay()?.show(text(reply.data) ?? '');
+      ApiClient.HomeListdata(
+        (lists) => {
+          events.emit('funds', lists);
+          outcome.done(true);
+        },
+        () => {
+          outcome.done(false);
+          overlay()?.dismiss();
+        },
+      );
+    },
+    (failure) => {
+      overlay()?.dismiss();
+      outcome.refused(failure);
+    },
+  );
+}
+
+/** The server's own text of a failed reply, when it gave one. */
+export function refusalText(failure: Json2Failure): string | undefined {
+  if (!isRecord(failure) || !isRecord(failure.status)) return undefined;
+  const desc = text(failure.status.error_desc);
+  return desc === undefined || desc === '' ? undefined : desc;
+}
