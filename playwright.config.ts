@@ -40,7 +40,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: {
-    command: `${build}DIST_DIR=${distDir} PORT=${port} npx tsx devserver/main.ts`,
+    command: `${build}TZ=Asia/Shanghai DIST_DIR=${distDir} PORT=${port} npx tsx devserver/main.ts`,
     url: `http://127.0.0.1:${port}/__test__/log`,
     timeout: 240_000,
     reuseExistingServer: false,

@@ -1,12 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-/** A finger swipe from right to left across the middle of the page. */
-export async function swipeLeft(page: Page): Promise<void> {
+/** A finger swipe sideways across the middle of the target (the page when none is given). */
+async function swipe(page: Page, direction: -1 | 1, target?: Locator): Promise<void> {
+  const box = target ? await target.boundingBox() : { x: 0, y: 180, width: 375, height: 300 };
+  if (!box) throw new Error('not on screen');
+  const y = box.y + box.height / 2;
+  const from = direction < 0 ? box.x + box.width - 30 : box.x + 30;
+  const step = (box.width - 60) / 12;
   const cdp = await page.context().newCDPSession(page);
-  const y = 330;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - i * 25, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + direction * i * step, y }] });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -14,6 +18,12 @@ export async function swipeLeft(page: Page): Promise<void> {
   // Let the page snap into place.
   await page.waitForTimeout(600);
 }
+
+/** A finger swipe from right to left. */
+export const swipeLeft = (page: Page, target?: Locator): Promise<void> => swipe(page, -1, target);
+
+/** A finger swipe from left to right. */
+export const swipeRight = (page: Page, target?: Locator): Promise<void> => swipe(page, 1, target);
 
 /**
  * Draws a pattern on the nine-dot pad with the mouse: down on the first dot, through the others

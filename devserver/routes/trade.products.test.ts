@@ -26,7 +26,9 @@ const builtin = homeListsDocument({ web: WEB }).data as Rec & { all: Rec[] };
 describe('the served home product lists', () => {
   it('are the built-in copy on the stand-in origin, plus the samples the other fixtures name', async () => {
     const lists = await served();
-    for (const key of ['hot', 'titles', 'selected', 'fixed', 'floated']) expect(lists[key]).toEqual(builtin[key]);
+    for (const key of ['hot', 'titles', 'selected', 'floated']) expect(lists[key]).toEqual(builtin[key]);
+    // the fixed-income page ends with the way to the portfolios
+    expect(lists.fixed).toEqual([...(builtin.fixed as unknown[]), expect.objectContaining({ go: 'diytype+1' })]);
     expect(lists.all.slice(0, builtin.all.length)).toEqual(builtin.all);
     const codes = lists.all.map((r) => r.productcode);
     expect(codes).toEqual(expect.arrayContaining(['000901', '110311', '161005', '30012', '30013', 'M10001']));

@@ -7,7 +7,7 @@ import { fundView, productDetail } from '../fixtures/details';
 import { homeLists } from '../fixtures/homeLists';
 import { indexedDetail } from '../fixtures/indexedProducts';
 import { fundByCode } from '../fixtures/listedProducts';
-import { CALENDAR, CASH_RECORDS, FUND_RECORDS, MIX_RECORDS, PENDING_REPAYMENTS, TICKETS } from '../fixtures/records';
+import { CALENDAR, CASH_RECORDS, FUND_RECORDS, TICKETS } from '../fixtures/records';
 import { SAMPLE_USERS } from '../fixtures/users';
 import { accountChart, productChart } from '../fixtures/valueCharts';
 import { withdrawalNeedsBranch } from '../../src/config/banks';
@@ -20,6 +20,9 @@ import { listCalendar, updateCalendar } from '../state/calendar';
 import { creditPurchase, takeRedemption } from '../state/fundHoldings';
 import { cpRefusal, cpView, recordCpPurchase } from '../state/cpOrders';
 import * as opening from '../state/opening';
+import { buyPortfolio, mixRecords, pendingRepayments, previewPurchase, sellPortfolio } from '../state/portfolioHoldings';
+import { closePortfolio, createdCategories, createPortfolio, rebalancePortfolio } from '../state/portfolioChanges';
+import { portfolioKind, portfolioOf, portfolioRows, portfolioView } from '../state/portfolios';
 import { resetters } from '../testHooks';
 import { checkSms } from '../state/users';
 import { callerOf, webOrigin } from './tradeAuth';
@@ -301,20 +304,39 @@ function ordermix(call: ApiCall, uid: string): Envelope {
   const p = call.p;
   const amount = amountOf(p.amount);
   if (amount === null || amount <= 0) return fail(1001, '请输入正确的金额');
-  if (p.action === 'preview') {
-    const matched = Math.floor(amount * 0.8 * 100) / 100;
-    return ok({
-      info: [
-        { name: '稳盈宝3号', amount: (matched / 2).toFixed(2), yearrate: '7.5%', enddate: workday(66) },
-        { name: '稳盈宝6号', amount: (matched - Math.floor((matched / 2) * 100) / 100).toFixed(2), yearrate: '8.2%', enddate: workday(130) },
-      ],
-      balance: (amount - matched).toFixed(2),
-    });
+  const paid = new BigJs(str(p.amount));
+  if (p.action === 'sell') {
+    if (!/^\d+$/.test(str(p.ordertag))) return fail(1001, '参数错误');
+    const pw = opening.checkTradePassword(uid, p.password);
+    if (!pw.ok) return outcome(pw);
+    const sold = sellPortfolio(uid, str(p.productcode), paid);
+    return sold.ok ? ok('组合转出申请已受理') : fail(sold.code, sold.desc);
   }
-  if (p.action !== 'buy' && p.action !== 'sell') return fail(1001, '参数错误');
+  const mixed = portfolioOf(str(p.productcode));
+  if (!mixed) return fail(2001, '产品不存在');
+  if (mixed.status !== '1') return fail(1009, '该组合已关闭');
+  if (p.action === 'preview') return ok(previewPurchase(mixed, paid));
+  if (p.action !== 'buy') return fail(1001, '参数错误');
+  const fund = portfolioKind(mixed) === 'fund';
+  if (fund) {
+    if (!opening.isOpened(uid, 0)) return fail('51601', '您尚未开通基金账户');
+    const card = typeof p.bankcard === 'object' && p.bankcard !== null ? (p.bankcard as Rec) : {};
+    const mine = opening.cardsOf(uid, 0).find((c) => c.bankcardno === str(card.bankcardno) && c.bankcode === str(card.bankcode));
+    if (!mine) return fail('51601', '请选择基金账户的银行卡');
+  }
+  if (!/^\d+$/.test(str(p.ordertag))) return fail(1001, '参数错误');
   const pw = opening.checkTradePassword(uid, p.password);
   if (!pw.ok) return outcome(pw);
-  return ok(p.action === 'buy' ? '组合购买申请已受理' : '组合转出申请已受理');
+  if (paid.lt(new BigJs(Number(mixed.minamount) || 0))) return fail(1006, `最低购买金额为${Number(mixed.minamount)}元`);
+  if (!fund) {
+    const balance = new BigJs(accounts.cashBalance(uid).toFixed(2));
+    // 5648 carries the amount still to recharge in place of a text
+    if (paid.gt(balance)) return fail('5648', paid.minus(balance).toFixed(2));
+    accounts.adjustCash(uid, -amount);
+    userCashRecords(uid).unshift({ kind: 3, tradetypevalue: `投资-${mixed.productname}`, status: '1', statusvalue: '成功', amount: amount.toFixed(2), errorreason: '', balance: accounts.cashBalance(uid).toFixed(2), tradetime: now() });
+  }
+  buyPortfolio(uid, mixed, paid);
+  return ok('组合购买申请已受理');
 }
 
 function records(call: ApiCall, uid: string): Envelope {
@@ -333,7 +355,7 @@ function records(call: ApiCall, uid: string): Envelope {
     return page(list, p, (rows) => ({ cp: rows.map(({ kind: _kind, ...r }) => r) }));
   }
   if (paytype === '2') {
-    let list: Rec[] = MIX_RECORDS[str(p.mixidtype)] ?? [];
+    let list: Rec[] = mixRecords(uid, str(p.mixidtype));
     if (!isAll(p.productcode)) list = list.filter((r) => r.mixid === str(p.productcode));
     return page(list, p, (rows) => ({ mix: rows.map(({ mixid: _mixid, ...r }) => r) }));
   }
@@ -383,16 +405,12 @@ function assetsscale(call: ApiCall, uid: string): Envelope {
   return ok({ assetanalysis: assetAnalysis(uid) });
 }
 
-function mix(call: ApiCall): Envelope {
+function mix(call: ApiCall, uid: string): Envelope {
   const p = call.p;
-  if (p.action === 'create') {
-    if (str(p.name).trim() === '') return fail(1001, '请输入组合名称');
-    if (!Array.isArray(p.list) || p.list.length === 0) return fail(1001, '请选择组合产品');
-    return ok('组合创建成功');
-  }
-  if (p.action === 'update') return Array.isArray(p.list) ? ok('组合调仓成功') : fail(1001, '参数错误');
-  if (p.action === 'close') return str(p.code) ? ok('组合已关闭') : fail(1001, '参数错误');
-  return fail(1001, '参数错误');
+  const change =
+    p.action === 'create' ? createPortfolio(uid, p) : p.action === 'update' ? rebalancePortfolio(uid, p) : p.action === 'close' ? closePortfolio(uid, p) : null;
+  if (!change) return fail(1001, '参数错误');
+  return change.ok ? ok(change.text) : fail(1001, change.desc);
 }
 
 function automoeny(call: ApiCall): Envelope {
@@ -412,7 +430,9 @@ function valuechart(call: ApiCall): Envelope {
   const code = str(p.code);
   if (str(p.subtype) === '-2') {
     const who = callerOf(call);
-    const total = typeof who === 'string' ? Number(accounts.liveAccount(who, code)?.totalassets) : NaN;
+    // the listed total, worked out from the account's cash and holdings
+    const listed = typeof who === 'string' ? (accounts.accountList(who).accounts as Rec[]).find((a) => String(a.accountid) === code) : undefined;
+    const total = Number(listed?.totalassets);
     return ok({ main: { values: accountChart(code, new Date(), Number.isFinite(total) ? total : undefined) } });
   }
   const detail = productDetail(str(p.subtype), code, webOrigin(call)) ?? indexedDetail(str(p.subtype), code);
@@ -421,10 +441,15 @@ function valuechart(call: ApiCall): Envelope {
 }
 
 export const tradeRoutes: Record<string, ApiHandler> = {
-  'trade/list': (call) => ok(homeLists(webOrigin(call))),
+  'trade/list': (call) => {
+    const rows = portfolioRows();
+    return ok({ ...homeLists(webOrigin(call), rows), diy: createdCategories(str(call.p.uid), rows) });
+  },
   'trade/view': (call) => {
     const type = str(call.p.producttype);
     const code = str(call.p.productcode);
+    const mixView = portfolioView(code);
+    if (mixView) return ok(mixView);
     const d = productDetail(type, code, webOrigin(call)) ?? indexedDetail(type, code);
     if (!d) return fail(2001, '产品不存在');
     // a fixed-income offer shows what is sold now and the asking user's own coupons
@@ -454,7 +479,7 @@ export const tradeRoutes: Record<string, ApiHandler> = {
   'trade/returncalendar': authed(calendar),
   'trade/assetsscale': authed(assetsscale),
   'trade/mix': authed(mix),
-  'trade/cprefundv2': authed(() => ok(PENDING_REPAYMENTS)),
+  'trade/cprefundv2': authed((call, uid) => ok(pendingRepayments(uid, str(call.p.mixid)))),
   'trade/automoeny': authed(automoeny),
 };
 

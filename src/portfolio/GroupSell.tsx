@@ -73,8 +73,10 @@ function SellForm(props: ScreenProps<GroupSellParams>) {
   const [repayments, setRepayments] = useState<PendingRepayment[] | null>(null);
   const [amount, setAmount] = useState('');
   const [collapsed, setCollapsed] = useState(false);
-  // the panel library shows nothing when it starts open, so it starts closed and opens once laid out
+  // the panel library shows nothing when it starts open, so it starts closed and opens once laid
+  // out, at once: the user taps it open or closed only after that first opening
   const [panelLaidOut, setPanelLaidOut] = useState(false);
+  const [panelAnimates, setPanelAnimates] = useState(false);
 
   useEffect(() => {
     overlay.current?.show();
@@ -238,7 +240,7 @@ function SellForm(props: ScreenProps<GroupSellParams>) {
             <Text style={[styles.label, CommonStyles._flex]}>转出原则</Text>
             <Image testID={collapsed ? 'arrow-right' : 'arrow-down'} source={collapsed ? ARROW_RIGHT : ARROW_DOWN} style={CommonStyles.more_img} />
           </TouchableOpacity>
-          <Collapsible collapsed={collapsed || !panelLaidOut}>
+          <Collapsible collapsed={collapsed || !panelLaidOut} duration={panelAnimates ? 300 : 0} onAnimationEnd={() => setPanelAnimates(panelLaidOut)}>
             <View style={styles.principlesBody}>
               <Text style={styles.small}>没有转出金额时，系统按照组合比例自动投标。</Text>
               <Text style={styles.small}>待转出金额大于零时，系统将按回款时间顺序转出到可用余额。</Text>

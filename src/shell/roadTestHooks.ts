@@ -1,12 +1,15 @@
 /**
  * In the stand-in build on the web, road tests reach the action router and the store's
- * documents through `window.__tovanti`, standing in for screens that are not built yet. A build
- * whose web hosts are not all on this machine never installs it.
+ * documents through `window.__tovanti`, standing in for screens that are not built yet, and open
+ * a route by name for screens that nothing in this version opens. A build whose web hosts are
+ * not all on this machine never installs it.
  */
 import { Platform } from 'react-native';
 
 import type { ActionRouter } from '../navigation/actionRouter';
+import { navigator } from '../navigation/navigator';
 import { isLoopbackOrigin, settings } from '../lib/settings';
+import { isRecord } from '../lib/types';
 import { store } from '../state/store';
 
 export interface RoadTestHooks {
@@ -14,6 +17,8 @@ export interface RoadTestHooks {
   Action(text: unknown): void;
   funds(): unknown;
   ui(): unknown;
+  /** Pushes the named route; false when the name is no text or not registered. */
+  open(name: unknown, params?: unknown): boolean;
 }
 
 export function installRoadTestHooks(router: ActionRouter): void {
@@ -24,6 +29,7 @@ export function installRoadTestHooks(router: ActionRouter): void {
     Action: (text) => router.Action(text),
     funds: () => store.funds,
     ui: () => store.ui,
+    open: (name, params) => typeof name === 'string' && navigator.push({ name, params: isRecord(params) ? params : {} }),
   };
   (window as unknown as { __tovanti?: RoadTestHooks }).__tovanti = hooks;
 }
