@@ -1,17 +1,17 @@
 /**
  * The upper half of both account pages: the totals, the information line, and the value trend
- * with the account's cash-back links in its title line (so the links wait for the chart).
+ * with the account's cash-back links.
  */
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../lib/commonStyles';
-import { BTN, TV_BLACK } from '../lib/colors';
+import { TV_BLACK } from '../lib/colors';
 import { UpOrDown } from '../lib/riseFall';
 import type { AssetAccount } from '../lib/types';
 import type { BasePageOps } from '../navigation/BasePage';
 import { AssetSummaryHeader } from '../widgets/AssetSummaryHeader';
-import { ValueTrendChart } from '../widgets/ValueTrendChart';
-import { cashbackLinks, infoLine, isDrawableChart } from './accountPageRules';
+import { AccountTrend } from '../widgets/AccountTrend';
+import { infoLine } from './accountPageRules';
 
 export interface AccountOverviewProps {
   account: AssetAccount;
@@ -21,18 +21,6 @@ export interface AccountOverviewProps {
 
 export function AccountOverview({ account, chart, page }: AccountOverviewProps) {
   const line = infoLine(account);
-  const links = cashbackLinks(account).map((link, i) => (
-    <TouchableOpacity
-      key={i}
-      accessibilityRole="button"
-      style={styles.link}
-      onPress={() => page.gotoRoute('MyWebView', { object: link.object })}
-    >
-      <Text style={styles.linkText} numberOfLines={1}>
-        {link.name}
-      </Text>
-    </TouchableOpacity>
-  ));
   return (
     <View>
       <AssetSummaryHeader allvalue={account.totalassets} alllastdayincome={account.lastdayincome} allrate={account.totalrate} />
@@ -46,9 +34,7 @@ export function AccountOverview({ account, chart, page }: AccountOverviewProps) 
           </Text>
         ) : null}
       </View>
-      {isDrawableChart(chart) ? (
-        <ValueTrendChart chart_data={chart} title="资产趋势图" des="市值" datatype="account" otherView={links} style={styles.chart} />
-      ) : null}
+      <AccountTrend account={account} chart={chart} page={page} />
     </View>
   );
 }
@@ -56,16 +42,4 @@ export function AccountOverview({ account, chart, page }: AccountOverviewProps) 
 const styles = StyleSheet.create({
   info: { ...CommonStyles.item_view, marginBottom: 0, marginTop: 1 },
   infoText: { fontSize: 14, color: TV_BLACK },
-  chart: { marginTop: 10 },
-  link: {
-    width: 80,
-    height: 27,
-    marginLeft: 6,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: BTN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  linkText: { fontSize: 12, color: BTN },
 });

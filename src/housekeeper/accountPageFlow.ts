@@ -6,13 +6,13 @@
 import { RefObject, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../api';
-import { failureText } from '../api/http';
 import { currentUid } from '../api/session';
 import type { AssetAccount } from '../lib/types';
 import { isRecord } from '../lib/types';
 import type { BasePageOps } from '../navigation/BasePage';
+import { requestAccountChart } from '../widgets/AccountTrend';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { accountChartParams, findAccount } from './accountPageRules';
+import { findAccount } from './accountPageRules';
 
 export interface AccountPageParams {
   /** the account to show, from a header or the assets tab */
@@ -45,18 +45,7 @@ export function useAccountPage(params: AccountPageParams, page: BasePageOps): Ac
 
   useEffect(() => {
     let live = true;
-    const loadChart = (shown: AssetAccount) => {
-      ApiClient.getChartData(
-        accountChartParams(currentUid(), shown),
-        (reply) => {
-          if (live) setChart(reply);
-        },
-        (failure) => {
-          const text = failureText(failure);
-          if (live && text !== '') pageRef.current.toast(text);
-        },
-      );
-    };
+    const loadChart = (shown: AssetAccount) => requestAccountChart(shown, () => live, setChart, (text) => pageRef.current.toast(text));
 
     if (given) {
       loadChart(given);

@@ -1,6 +1,6 @@
 import type { AssetAccount, Holding } from '../lib/types';
 import {
-  accountChartParams, acctypesNum, cashbackLinks, findAccount, hasEditIcons, infoLine, readSubscriptions, remainingDays, splitHoldings,
+  acctypesNum, findAccount, hasEditIcons, infoLine, readSubscriptions, remainingDays, splitHoldings,
 } from './accountPageRules';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s);
@@ -29,29 +29,6 @@ describe('the information line and the header icons by account', () => {
 });
 
 describe('what the pages read of replies', () => {
-  test('cash-back links keep list order and leave out entries without a name or an address', () => {
-    const account: AssetAccount = {
-      cashback: [
-        { name: '信用卡还款', object: { title: '还款', url: 'https://a.example/' } },
-        { name: '', object: { url: 'https://b.example/' } },
-        { name: '无地址', object: { title: 'x' } },
-        'junk',
-        { name: '积分', object: { url: 'https://c.example/' } },
-      ],
-    };
-    expect(cashbackLinks(account)).toEqual([
-      { name: '信用卡还款', object: { title: '还款', url: 'https://a.example/' } },
-      { name: '积分', object: { title: '', url: 'https://c.example/' } },
-    ]);
-    expect(cashbackLinks({})).toEqual([]);
-    expect(cashbackLinks({ cashback: {} })).toEqual([]);
-  });
-
-  test('the chart asks the account chart with the user, or "-1" for nobody', () => {
-    expect(accountChartParams('10001', { accountid: -4 })).toEqual({ uid: '10001', subtype: '-2', code: '-4', hpid: '', period: 'm5', refer: '' });
-    expect(accountChartParams('', { accountid: '1001' }).uid).toBe('-1');
-  });
-
   test('the account is the first of that id, compared as text', () => {
     const first = { accountid: 1002, accountname: 'a' };
     const data = { accounts: [{ accountid: '1001' }, 'x', first, { accountid: '1002', accountname: 'b' }] };

@@ -1,6 +1,6 @@
 /**
  * What the account pages read and work out, with no React: the information line, the header
- * icons, the cash-back links, the chart's parameters, the account found by id, the pending
+ * icons, the account found by id, the pending
  * subscriptions and the split of the holdings into running and ended ones. Ids compare as
  * texts, so "-1" and -1 are the same account.
  */
@@ -8,7 +8,6 @@ import { textOr } from '../config/actions';
 import { parseCompactDate } from '../lib/dates';
 import type { AssetAccount, Holding } from '../lib/types';
 import { isRecord } from '../lib/types';
-import type { ChartParams } from '../api/tradeTypes';
 
 export const FUND_ACCOUNT = '-1';
 export const CASH_ACCOUNT = '-4';
@@ -49,36 +48,6 @@ export function hasEditIcons(account: AssetAccount): boolean {
 export function acctypesNum(account: AssetAccount): string {
   const acctype = textOr(account.acctype);
   return acctype === '' ? '99' : acctype.slice(0, 2);
-}
-
-export interface CashbackLink {
-  name: string;
-  object: { title: string; url: string };
-}
-
-/** The account's cash-back links in list order; an entry without a name or an address is left out. */
-export function cashbackLinks(account: AssetAccount): CashbackLink[] {
-  const list = account.cashback;
-  if (!Array.isArray(list)) return [];
-  const links: CashbackLink[] = [];
-  for (const entry of list) {
-    if (!isRecord(entry) || !isRecord(entry.object)) continue;
-    const name = textOr(entry.name);
-    const url = textOr(entry.object.url);
-    if (name === '' || url === '') continue;
-    links.push({ name, object: { title: textOr(entry.object.title), url } });
-  }
-  return links;
-}
-
-/** The account's value chart; "-1" stands for the user when nobody is logged in. */
-export function accountChartParams(uid: string, account: AssetAccount): ChartParams {
-  return { uid: uid === '' ? '-1' : uid, subtype: '-2', code: accountIdOf(account), hpid: '', period: 'm5', refer: '' };
-}
-
-/** A chart reply the trend card can draw: one whose `data` is there. */
-export function isDrawableChart(reply: unknown): boolean {
-  return isRecord(reply) && reply.data !== null && reply.data !== undefined;
 }
 
 /** The first account of a list reply's `data` with that id, if any. */

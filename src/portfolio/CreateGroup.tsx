@@ -12,23 +12,22 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
 import { portfolioTypes, type PortfolioType } from '../config/dictionaries';
-import { _DOWN, _UP, BG, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
+import { LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
-import { BigButton } from '../widgets/BigButton';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { TitleBar } from '../widgets/TitleBar';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { CompositionEditor, PickerSearchBand } from './CompositionEditor';
 import { sendMixChange } from './compositionFlow';
 import {
   addLine,
@@ -39,16 +38,11 @@ import {
   sentList,
   setShare,
   ShareLine,
-  totalIsHundred,
-  totalText,
 } from './compositionRules';
 import type { PortfolioKind } from './portfolioRules';
-import { SEARCH_PLACEHOLDER, type SelectModel } from './searchGroupRules';
+import type { SelectModel } from './searchGroupRules';
 
-const SEARCH_ICON: ImageSourcePropType = require('../../app/assets/image/search_icon.png');
 const MORE: ImageSourcePropType = require('../../app/assets/image/more.png');
-const JIA: ImageSourcePropType = require('../../app/assets/image/jia.png');
-const JIAN: ImageSourcePropType = require('../../app/assets/image/jian.png');
 
 interface Anchor {
   x: number;
@@ -119,17 +113,11 @@ export default function CreateGroup(props: ScreenProps) {
     );
   };
 
-  const full = totalIsHundred(lines);
   return (
     <View style={CommonStyles.contain}>
       <HeadView title="创建组合" navigator={props.navigator} />
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-        <TouchableOpacity accessibilityRole="search" style={styles.searchBand} onPress={openPicker}>
-          <View style={styles.searchBox} pointerEvents="none">
-            <Image source={SEARCH_ICON} style={styles.searchIcon} />
-            <TextInput editable={false} style={styles.searchInput} placeholder={SEARCH_PLACEHOLDER} placeholderTextColor="#b3b3b3" />
-          </View>
-        </TouchableOpacity>
+        <PickerSearchBand onPress={openPicker} />
         <TitleBar title="组合基本信息" />
         <TouchableOpacity accessibilityRole="button" testID="create-type-row" style={styles.row} onPress={openTypes}>
           <Text style={styles.label}>组合类型</Text>
@@ -166,36 +154,14 @@ export default function CreateGroup(props: ScreenProps) {
           />
         </View>
         <TitleBar title="组成成分" />
-        {lines.map((line) => (
-          <View key={line.key} style={styles.line}>
-            <View style={CommonStyles._flex}>
-              <Text style={styles.name}>{line.productname}</Text>
-              <Text style={styles.code}>{line.productcode}</Text>
-            </View>
-            <TextInput
-              testID={`share-${line.productcode}`}
-              style={styles.share}
-              keyboardType="numeric"
-              value={line.share ?? ''}
-              onChangeText={(share) => setLines(setShare(linesRef.current, line.key, share), kindRef.current)}
-            />
-            <Text style={styles.percent}>%</Text>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={`删除${line.productname}`} onPress={() => remove(line.key)}>
-              <Image source={JIAN} style={styles.icon} />
-            </TouchableOpacity>
-          </View>
-        ))}
-        <View style={styles.addRow}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加成分" onPress={openPicker}>
-            <Image source={JIA} style={styles.icon} />
-          </TouchableOpacity>
-        </View>
-        <Text style={styles.total}>
-          {'总占比 '}
-          <Text style={{ color: full ? _UP : _DOWN }}>{totalText(lines)}</Text>
-          {'%'}
-        </Text>
-        <BigButton text="确认创建" onPress={submit} disabled={once.sending} style={styles.button} />
+        <CompositionEditor
+          lines={lines}
+          onShare={(key, share) => setLines(setShare(linesRef.current, key, share), kindRef.current)}
+          onRemove={remove}
+          onAdd={openPicker}
+          onSubmit={submit}
+          sending={once.sending}
+        />
       </ScrollView>
       <Modal visible={dropdown} transparent animationType="fade" onRequestClose={() => setDropdown(false)}>
         <TouchableWithoutFeedback testID="create-type-backdrop" onPress={() => setDropdown(false)}>
@@ -220,10 +186,6 @@ export default function CreateGroup(props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  searchBand: { backgroundColor: BG, padding: 8 },
-  searchBox: { height: 32, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 5, paddingLeft: 8 },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchInput: { flex: 1, height: 32, fontSize: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -242,23 +204,6 @@ const styles = StyleSheet.create({
   targetRow: { height: 120, alignItems: 'flex-start', paddingTop: 12 },
   targetLabel: { paddingTop: 4 },
   targetInput: { height: 100, textAlignVertical: 'top' },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 60,
-    paddingHorizontal: 12,
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
-  },
-  name: { fontSize: 14, color: TV_BLACK },
-  code: { fontSize: 12, color: TV_GARY, marginTop: 4 },
-  share: { width: 70, height: 30, textAlign: 'right', fontSize: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: LINE, paddingHorizontal: 4 },
-  percent: { fontSize: 14, color: TV_BLACK, marginHorizontal: 6 },
-  icon: { width: 22, height: 22 },
-  addRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: 'white' },
-  total: { fontSize: 14, color: TV_BLACK, paddingHorizontal: 12, paddingTop: 12 },
-  button: { marginTop: 30, marginBottom: 30 },
   backdrop: { flex: 1 },
   dropdown: { position: 'absolute', backgroundColor: 'white', borderWidth: 1, borderColor: LINE },
   choice: { height: 30, justifyContent: 'center', paddingHorizontal: 6 },

@@ -8,8 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../api';
-import { failureText } from '../api/http';
-import { currentUid } from '../api/session';
 import type { PortfolioHolding } from '../api/tradeTypes';
 import { textOr } from '../config/actions';
 import { _UP, BG, BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
@@ -21,13 +19,13 @@ import { BasePageOps, HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { events } from '../state/events';
 import { store } from '../state/store';
+import { AccountTrend, requestAccountChart } from '../widgets/AccountTrend';
 import { AssetSummaryHeader } from '../widgets/AssetSummaryHeader';
 import { LoadingView } from '../widgets/LoadingView';
 import { LoginGate } from '../widgets/LoginGate';
 import { NoDataView } from '../widgets/NoDataView';
 import { TwoTabBar } from '../widgets/TwoTabBar';
-import { ValueTrendChart } from '../widgets/ValueTrendChart';
-import { cashbackLinks, heldPortfolios, holdingTargets, isDrawableChart, portfolioChartParams, portfolioInfoRow } from './groupAccountRules';
+import { heldPortfolios, holdingTargets, portfolioInfoRow } from './groupAccountRules';
 import { MixTradeRecord, readMixRecords } from './mixTypes';
 import { portfolioAccountOf } from './portfolioRules';
 
@@ -62,18 +60,7 @@ function GroupAccountPage(props: Props) {
   useEffect(() => {
     let live = true;
     // The chart is of the account opened with and is not asked again.
-    if (given) {
-      ApiClient.getChartData(
-        portfolioChartParams(currentUid(), given),
-        (reply) => {
-          if (live) setChart(reply);
-        },
-        (failure) => {
-          const text = failureText(failure);
-          if (live && text !== '') pageRef.current.toast(text);
-        },
-      );
-    }
+    if (given) requestAccountChart(given, () => live, setChart, (text) => pageRef.current.toast(text));
     // The first 100 subscriptions still being confirmed; a failure leaves the tab waiting.
     ApiClient.getRecords3(
       1,
@@ -118,13 +105,6 @@ function GroupAccountPage(props: Props) {
 
 function Overview({ account, chart, page }: { account: AssetAccount; chart: unknown; page: BasePageOps }) {
   const info = portfolioInfoRow(account);
-  const links = cashbackLinks(account).map((link, i) => (
-    <TouchableOpacity key={i} accessibilityRole="button" style={styles.link} onPress={() => page.gotoRoute('MyWebView', { object: link.object })}>
-      <Text style={styles.linkText} numberOfLines={1}>
-        {link.name}
-      </Text>
-    </TouchableOpacity>
-  ));
   return (
     <View>
       <AssetSummaryHeader allvalue={textOr(account.totalassets)} alllastdayincome={textOr(account.lastdayincome)} allrate={textOr(account.totalrate)} />
@@ -138,9 +118,7 @@ function Overview({ account, chart, page }: { account: AssetAccount; chart: unkn
           <View />
         )}
       </View>
-      {isDrawableChart(chart) ? (
-        <ValueTrendChart chart_data={chart} title="资产趋势图" des="市值" datatype="account" otherView={links} style={styles.chart} />
-      ) : null}
+      <AccountTrend account={account} chart={chart} page={page} />
     </View>
   );
 }
@@ -213,9 +191,6 @@ function OnTheWay({ rows, arrived }: { rows: readonly MixTradeRecord[]; arrived:
 const styles = StyleSheet.create({
   info: { ...CommonStyles.item_view, marginBottom: 0, marginTop: 1 },
   infoText: { fontSize: 14, color: TV_BLACK },
-  chart: { marginTop: 10 },
-  link: { width: 80, height: 27, marginLeft: 6, borderRadius: 5, borderWidth: 1, borderColor: BTN, alignItems: 'center', justifyContent: 'center' },
-  linkText: { fontSize: 12, color: BTN },
   tabs: { marginTop: 10 },
   none: { height: 66, backgroundColor: BG, alignItems: 'center', justifyContent: 'center' },
   noneText: { fontSize: 14, color: TV_GARY },

@@ -5,14 +5,14 @@
  * One tap, one order; only the newest amount's preview is ever shown.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api';
-import { cardLabel, fundAccountCards, orderCard, type BankCard } from '../api/tradeTypes';
+import { fundAccountCards, orderCard, type BankCard } from '../api/tradeTypes';
 import { textOr } from '../config/actions';
 import { cardIcon } from '../config/banks';
 import { firstSwitch, readUi } from '../config/switches';
-import { BTN, LINE, TV_BLACK, TV_GARY, _UP } from '../lib/colors';
+import { LINE, TV_BLACK, TV_GARY, _UP } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { actionRouter } from '../navigation/actionRouter';
 import { HeadView, useBasePage } from '../navigation/BasePage';
@@ -20,8 +20,9 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { events } from '../state/events';
 import { store, useStore } from '../state/store';
 import { useTradeErrorAlert } from '../trading/TradeErrorAlert';
-import { TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
+import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
+import { CardChoiceRow } from '../widgets/CardChoiceRow';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoginGate } from '../widgets/LoginGate';
 import { useLive } from '../widgets/useLive';
@@ -43,8 +44,6 @@ import {
 import { portfolioKind } from './portfolioRules';
 
 const TITLE = '组合购买';
-const MARK_ON: ImageSourcePropType = require('../../app/assets/image/point_yes.png');
-const MARK_OFF: ImageSourcePropType = require('../../app/assets/image/point_no.png');
 const TABLE_HEAD = ['天数', '匹配金额', '回款方式', '预计年化收益率', '预计收益'];
 
 type Params = { model?: unknown };
@@ -207,7 +206,7 @@ function GroupBuyForm(props: ScreenProps<Params>) {
         ) : null}
         {kind === 'fund'
           ? cards.map((c, i) => (
-              <CardRow
+              <CardChoiceRow
                 key={`${textOr(c.bankcardno)}-${i}`}
                 card={c}
                 icon={cardIcon(banks, textOr(c.bankcode))}
@@ -261,9 +260,7 @@ function GroupBuyForm(props: ScreenProps<Params>) {
           </View>
         ) : null}
       </ScrollView>
-      <TouchableOpacity accessibilityRole="button" disabled={once.sending} style={styles.nextButton} onPress={next}>
-        <Text style={styles.nextText}>下一步，交易密码</Text>
-      </TouchableOpacity>
+      <PasswordStepBar disabled={once.sending} onPress={next} />
       <TradePasswordDialog
         ref={dialog}
         amount={amount}
@@ -274,16 +271,6 @@ function GroupBuyForm(props: ScreenProps<Params>) {
       />
       <LoadingOverlay ref={overlay} />
     </View>
-  );
-}
-
-function CardRow({ card, icon, selected, onPress }: { card: BankCard; icon: string | undefined; selected: boolean; onPress(): void }) {
-  return (
-    <TouchableOpacity accessibilityRole="radio" accessibilityState={{ checked: selected }} style={styles.row} onPress={onPress}>
-      {icon !== undefined ? <Image source={{ uri: icon }} style={styles.bankIcon} /> : <View style={styles.bankIcon} />}
-      <Text style={[styles.label, CommonStyles._flex]}>{cardLabel(card)}</Text>
-      <Image source={selected ? MARK_ON : MARK_OFF} style={styles.mark} />
-    </TouchableOpacity>
   );
 }
 
@@ -315,8 +302,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: TV_BLACK, flexShrink: 0 },
   up: { color: _UP },
   rechargeLine: { fontSize: 13, color: TV_GARY, paddingHorizontal: 15, paddingVertical: 10 },
-  bankIcon: { width: 24, height: 24, marginRight: 10 },
-  mark: { width: 20, height: 20 },
   amountBox: { backgroundColor: 'white', marginVertical: 10, paddingHorizontal: 15 },
   amountRow: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderColor: LINE },
   amountInput: { flex: 1, minWidth: 0, fontSize: 15, marginHorizontal: 10 },
@@ -329,6 +314,4 @@ const styles = StyleSheet.create({
   cell: { flex: 1, fontSize: 12, color: TV_BLACK, textAlign: 'center' },
   headCell: { color: TV_GARY },
   more: { fontSize: 22, color: TV_GARY, textAlign: 'center', paddingTop: 4 },
-  nextButton: { height: 55, backgroundColor: BTN, alignItems: 'center', justifyContent: 'center' },
-  nextText: { color: 'white', fontSize: 17 },
 });

@@ -15,7 +15,7 @@ import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { events } from '../state/events';
-import { TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
+import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
 import { InputField } from '../widgets/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoginGate } from '../widgets/LoginGate';
@@ -248,9 +248,7 @@ function SellForm(props: ScreenProps<GroupSellParams>) {
           </Collapsible>
         </View>
       </ScrollView>
-      <TouchableOpacity accessibilityRole="button" disabled={once.sending} style={styles.nextButton} onPress={next}>
-        <Text style={styles.nextText}>下一步，交易密码</Text>
-      </TouchableOpacity>
+      <PasswordStepBar disabled={once.sending} onPress={next} />
       <TradePasswordDialog
         ref={dialog}
         amount={amount}
@@ -286,6 +284,4 @@ const styles = StyleSheet.create({
   principles: { backgroundColor: 'white', marginTop: 10 },
   principlesHead: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   principlesBody: { paddingHorizontal: 15, paddingBottom: 12 },
-  nextButton: { height: 55, backgroundColor: BTN, alignItems: 'center', justifyContent: 'center' },
-  nextText: { color: 'white', fontSize: 17 },
 });

@@ -5,16 +5,15 @@
  * changed. After a change the detail's reload (`Ok`) runs before the screen pops.
  */
 import { useRef, useState } from 'react';
-import { Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { _DOWN, _UP, BG, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { BigButton } from '../widgets/BigButton';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { TitleBar } from '../widgets/TitleBar';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { CompositionEditor, PickerSearchBand } from './CompositionEditor';
 import { refusalText, sendMixChange } from './compositionFlow';
 import {
   addLine,
@@ -27,15 +26,10 @@ import {
   ShareLine,
   TOTAL_REFUSAL,
   totalIsHundred,
-  totalText,
 } from './compositionRules';
 import { readMixProduct } from './mixTypes';
 import { portfolioKind } from './portfolioRules';
-import { SEARCH_PLACEHOLDER, type SelectModel } from './searchGroupRules';
-
-const SEARCH_ICON: ImageSourcePropType = require('../../app/assets/image/search_icon.png');
-const JIA: ImageSourcePropType = require('../../app/assets/image/jia.png');
-const JIAN: ImageSourcePropType = require('../../app/assets/image/jian.png');
+import type { SelectModel } from './searchGroupRules';
 
 export type GroupTransferParams = { model?: unknown; Ok?: unknown };
 
@@ -89,78 +83,22 @@ export default function GroupTransfer(props: ScreenProps<GroupTransferParams>) {
     });
   };
 
-  const full = totalIsHundred(lines);
   return (
     <View style={CommonStyles.contain}>
       <HeadView title="调仓" navigator={props.navigator} />
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-        <TouchableOpacity accessibilityRole="search" style={styles.searchBand} onPress={openPicker}>
-          <View style={styles.searchBox} pointerEvents="none">
-            <Image source={SEARCH_ICON} style={styles.searchIcon} />
-            <TextInput editable={false} style={styles.searchInput} placeholder={SEARCH_PLACEHOLDER} placeholderTextColor="#b3b3b3" />
-          </View>
-        </TouchableOpacity>
+        <PickerSearchBand onPress={openPicker} />
         <TitleBar title="组合成分" />
-        {lines.map((line) => (
-          <View key={line.key} style={styles.line}>
-            <View style={CommonStyles._flex}>
-              <Text style={styles.name}>{line.productname}</Text>
-              <Text style={styles.code}>{line.productcode}</Text>
-            </View>
-            <TextInput
-              testID={`share-${line.productcode}`}
-              style={styles.share}
-              keyboardType="numeric"
-              value={line.share ?? ''}
-              onChangeText={(share) => setLines(setShare(linesRef.current, line.key, share))}
-            />
-            <Text style={styles.percent}>%</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`删除${line.productname}`}
-              onPress={() => setLines(removeLine(linesRef.current, line.key))}
-            >
-              <Image source={JIAN} style={styles.icon} />
-            </TouchableOpacity>
-          </View>
-        ))}
-        <View style={styles.addRow}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="添加成分" onPress={openPicker}>
-            <Image source={JIA} style={styles.icon} />
-          </TouchableOpacity>
-        </View>
-        <Text style={styles.total}>
-          {'总占比 '}
-          <Text style={{ color: full ? _UP : _DOWN }}>{totalText(lines)}</Text>
-          {'%'}
-        </Text>
-        <BigButton text="确认创建" onPress={submit} disabled={once.sending} style={styles.button} />
+        <CompositionEditor
+          lines={lines}
+          onShare={(key, share) => setLines(setShare(linesRef.current, key, share))}
+          onRemove={(key) => setLines(removeLine(linesRef.current, key))}
+          onAdd={openPicker}
+          onSubmit={submit}
+          sending={once.sending}
+        />
       </ScrollView>
       <LoadingOverlay ref={overlay} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  searchBand: { backgroundColor: BG, padding: 8 },
-  searchBox: { height: 32, flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', borderRadius: 5, paddingLeft: 8 },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchInput: { flex: 1, height: 32, fontSize: 14 },
-  line: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 60,
-    paddingHorizontal: 12,
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
-  },
-  name: { fontSize: 14, color: TV_BLACK },
-  code: { fontSize: 12, color: TV_GARY, marginTop: 4 },
-  share: { width: 70, height: 30, textAlign: 'right', fontSize: 14, borderWidth: StyleSheet.hairlineWidth, borderColor: LINE, paddingHorizontal: 4 },
-  percent: { fontSize: 14, color: TV_BLACK, marginHorizontal: 6 },
-  icon: { width: 22, height: 22 },
-  addRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: 'white' },
-  total: { fontSize: 14, color: TV_BLACK, paddingHorizontal: 12, paddingTop: 12 },
-  button: { marginTop: 30, marginBottom: 30 },
-});

@@ -5,11 +5,11 @@
  * and a success always ends on a screen that says so.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api';
 import { readEnvelope } from '../api/http';
-import { cardLabel, fundAccountCards, orderCard, type BankCard } from '../api/tradeTypes';
+import { fundAccountCards, orderCard, type BankCard } from '../api/tradeTypes';
 import { cardIcon } from '../config/banks';
 import { readKestravapact } from '../config/agreements';
 import { tipText, TIP_BUY } from '../config/onlinehelp';
@@ -20,8 +20,9 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { events } from '../state/events';
 import { useStore } from '../state/store';
-import { TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
+import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
+import { CardChoiceRow } from '../widgets/CardChoiceRow';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoginGate } from '../widgets/LoginGate';
 import { useLive } from '../widgets/useLive';
@@ -31,8 +32,6 @@ import { buyResult, checkBuy, feeNote, feeText, newestRecord, readBuyFund, takeA
 const TITLE = '申购';
 const RESULT_TITLE = '申购成功';
 const SHIELD: ImageSourcePropType = require('../../app/assets/image/safe_shield.png');
-const MARK_ON: ImageSourcePropType = require('../../app/assets/image/point_yes.png');
-const MARK_OFF: ImageSourcePropType = require('../../app/assets/image/point_no.png');
 
 export type BuyParams = { model?: unknown };
 
@@ -165,7 +164,7 @@ function BuyForm(props: ScreenProps<BuyParams>) {
               </View>
             </View>
             {cards.map((c, i) => (
-              <CardRow key={`${String(c.bankcardno)}-${i}`} card={c} icon={cardIcon(banks, String(c.bankcode ?? ''))} selected={c === card} onPress={() => setCard(c)} />
+              <CardChoiceRow key={`${String(c.bankcardno)}-${i}`} card={c} icon={cardIcon(banks, String(c.bankcode ?? ''))} selected={c === card} onPress={() => setCard(c)} />
             ))}
             <View style={styles.amountBox}>
               <View style={styles.amountRow}>
@@ -199,9 +198,7 @@ function BuyForm(props: ScreenProps<BuyParams>) {
               </Text>
             </Text>
           </ScrollView>
-          <TouchableOpacity accessibilityRole="button" disabled={once.sending} style={styles.nextButton} onPress={next}>
-            <Text style={styles.nextText}>下一步，交易密码</Text>
-          </TouchableOpacity>
+          <PasswordStepBar disabled={once.sending} onPress={next} />
         </>
       ) : null}
       <TradePasswordDialog
@@ -218,16 +215,6 @@ function BuyForm(props: ScreenProps<BuyParams>) {
   );
 }
 
-function CardRow({ card, icon, selected, onPress }: { card: BankCard; icon: string | undefined; selected: boolean; onPress(): void }) {
-  return (
-    <TouchableOpacity accessibilityRole="radio" accessibilityState={{ checked: selected }} style={styles.cardRow} onPress={onPress}>
-      {icon !== undefined ? <Image source={{ uri: icon }} style={styles.bankIcon} /> : <View style={styles.bankIcon} />}
-      <Text style={[styles.label, CommonStyles._flex]}>{cardLabel(card)}</Text>
-      <Image source={selected ? MARK_ON : MARK_OFF} style={styles.mark} />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 20 },
   fundCard: { flexDirection: 'row', backgroundColor: 'white', padding: 15, marginBottom: 10 },
@@ -236,17 +223,6 @@ const styles = StyleSheet.create({
   figure: { color: TV_BLACK },
   feeColumn: { alignItems: 'flex-end', justifyContent: 'space-between' },
   feeNote: { fontSize: 12, color: _UP },
-  cardRow: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    backgroundColor: 'white',
-    borderBottomWidth: 0.5,
-    borderColor: LINE,
-  },
-  bankIcon: { width: 24, height: 24, marginRight: 10 },
-  mark: { width: 20, height: 20 },
   amountBox: { backgroundColor: 'white', marginTop: 10, paddingHorizontal: 15 },
   amountRow: { height: 50, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5, borderColor: LINE },
   label: { fontSize: 15, color: TV_BLACK, flexShrink: 0 },
@@ -258,6 +234,4 @@ const styles = StyleSheet.create({
   shield: { width: 14, height: 14, marginRight: 6, marginTop: 2 },
   noteText: { flex: 1, fontSize: 12, color: BTN },
   pact: { fontSize: 12, color: TV_GARY, paddingHorizontal: 15, paddingTop: 6 },
-  nextButton: { height: 55, backgroundColor: BTN, alignItems: 'center', justifyContent: 'center' },
-  nextText: { color: 'white', fontSize: 17 },
 });

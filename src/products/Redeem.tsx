@@ -5,12 +5,12 @@
  * That password's digest waits only until the question is answered, and goes with the screen.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../api';
 import type { PasswordDigest } from '../api/digest';
 import { readEnvelope } from '../api/http';
-import { BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
+import { LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { strictAmount } from '../lib/money';
 import { HeadView, useBasePage } from '../navigation/BasePage';
@@ -18,7 +18,7 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { showAlert } from '../platform/alert';
 import { events } from '../state/events';
 import { useTradeErrorAlert } from '../trading/TradeErrorAlert';
-import { TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
+import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
 import { BigButton } from '../widgets/BigButton';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
@@ -175,9 +175,7 @@ export default function Redeem(props: ScreenProps<RedeemParams>) {
         </View>
         <Text style={styles.note15}>15:30之后属于下一个交易日</Text>
       </ScrollView>
-      <TouchableOpacity accessibilityRole="button" disabled={once.sending} style={styles.nextButton} onPress={next}>
-        <Text style={styles.nextText}>下一步，交易密码</Text>
-      </TouchableOpacity>
+      <PasswordStepBar disabled={once.sending} onPress={next} />
       <TradePasswordDialog
         ref={dialog}
         type="赎回"
@@ -216,6 +214,4 @@ const styles = StyleSheet.create({
   warning: { width: 14, height: 14, marginRight: 6 },
   note: { fontSize: 12, color: TV_GARY },
   note15: { fontSize: 12, color: TV_GARY, paddingHorizontal: 15, paddingTop: 8 },
-  nextButton: { height: 55, backgroundColor: BTN, alignItems: 'center', justifyContent: 'center' },
-  nextText: { color: 'white', fontSize: 17 },
 });

@@ -164,6 +164,15 @@ export function TradePasswordDialog({ type, amount, text, onChangeText, onPress,
  * ref; the empty text clears it, and it goes with the owner's screen. A digest already taken stays
  * valid for its request.
  */
+/** The bar under an order form that checks the form and opens the password sheet. */
+export function PasswordStepBar({ onPress, disabled }: { onPress(): void; disabled: boolean }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" disabled={disabled} style={styles.stepBar} onPress={onPress}>
+      <Text style={styles.stepText}>下一步，交易密码</Text>
+    </TouchableOpacity>
+  );
+}
+
 export function usePasswordHandle(): { onChangeText(text: string): void; current(): PasswordDigest | null } {
   const held = useRef<PasswordDigest | null>(null);
   useEffect(
@@ -213,4 +222,6 @@ const styles = StyleSheet.create({
   noteText: { fontSize: 12, color: BTN },
   forget: { fontSize: 12, color: TV_GARY },
   button: { marginTop: 0 },
+  stepBar: { height: 55, backgroundColor: BTN, alignItems: 'center', justifyContent: 'center' },
+  stepText: { color: 'white', fontSize: 17 },
 });
