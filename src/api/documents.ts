@@ -23,7 +23,6 @@ function fetchDocument(entry: DocEntry, onSuccess: Success | undefined, onFailur
   http.getJSON(
     documentAddress(entry),
     (reply) => {
-      if (!hasDocumentKind(reply, entry.kind)) throw new Error(`document ${entry.prop} has data of another kind`);
       store.setDoc(entry.prop, reply);
       onSuccess?.(reply);
     },
@@ -31,6 +30,7 @@ function fetchDocument(entry: DocEntry, onSuccess: Success | undefined, onFailur
       log.warn(`document ${entry.prop} not fetched`, typeof failure === 'string' ? failure : 'offline');
       onFailure?.(failure);
     },
+    { accepts: (data) => hasDocumentKind({ status: { succeed: 1 }, data }, entry.kind) },
   );
 }
 

@@ -12,7 +12,9 @@
  *                Offline it calls failure with no value and shows nothing.
  *     post     — JSON body, judged like getJSON2, no offline test.
  *   The JSON operations refuse at once while offline (failure first, then the toast "请先检查网络"),
- *   fill the placeholders, and on error code 9 log in again silently and repeat once.
+ *   fill the placeholders, and on error code 9 log in again silently and repeat once. Given
+ *   `accepts`, a success whose `data` is not of that kind fails as a malformed reply does.
+ *   No operation has a time-out of its own: a reply ends its request whenever it comes.
  * - `apiAddress(route, params, options)`: the API request address (placeholders unfilled).
  * - `serverURL()`, `confserverURL()`, `apiURL()`: the members of the public server set.
  * - `encodeParams(params)`: the `p` value.
@@ -242,6 +244,8 @@ type FailureEvent =
 export interface RequestOptions {
   /** the silent re-login's own login request: error 9 is a plain failure and offline shows no toast */
   asRelogin?: boolean;
+  /** the kind of `data` a success must carry; a success without it fails like a malformed reply */
+  accepts?: (data: unknown) => boolean;
 }
 
 interface Attempt {
@@ -253,6 +257,7 @@ interface Attempt {
   onFailure: (event: FailureEvent) => void;
   /** a repeat after a re-login; error 9 now fails like any failure */
   repeated: boolean;
+  accepts?: (data: unknown) => boolean;
 }
 
 /** getJSON's form: always text (or false when offline). */
@@ -297,13 +302,13 @@ export class HttpClient {
   getJSON(address: string, onSuccess: Success, onFailure: (failure: JsonFailure) => void, options: RequestOptions = {}): void {
     const asRelogin = options.asRelogin === true;
     if (this.refuseOffline(() => onFailure(false), !asRelogin)) return;
-    this.attempt({ address, asRelogin, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJsonFailure(e)), repeated: false });
+    this.attempt({ address, asRelogin, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJsonFailure(e)), repeated: false, accepts: options.accepts });
   }
 
   getJSON2(address: string, onSuccess: Success, onFailure: (failure: Json2Failure) => void, options: RequestOptions = {}): void {
     const asRelogin = options.asRelogin === true;
     if (this.refuseOffline(() => onFailure(false), !asRelogin)) return;
-    this.attempt({ address, asRelogin, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJson2Failure(e)), repeated: false });
+    this.attempt({ address, asRelogin, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJson2Failure(e)), repeated: false, accepts: options.accepts });
   }
 
   post(address: string, data: unknown, onSuccess: Success, onFailure: (failure: Json2Failure) => void): void {
@@ -379,6 +384,10 @@ export class HttpClient {
       return;
     }
     if (isSucceeded(reply)) {
+      if (a.accepts && !a.accepts(reply.data)) {
+        this.fail(a, new Error('reply data of the wrong kind'));
+        return;
+      }
       try {
         a.onSuccess(reply);
       } catch (e) {

@@ -3,11 +3,12 @@ import { apiAddress, http, JsonFailure, Success, TOKEN_IN_PARAMS } from './http'
 import { currentUid } from './session';
 import { withUidLast } from './tradeParams';
 import type { RiskCheckParams } from './tradeTypes';
+import { DataCheck, record } from './replyData';
 
 type TextFailure = (failure: JsonFailure) => void;
 
-function j(route: string, params: unknown, ok: Success, fail: TextFailure): void {
-  http.getJSON(apiAddress(route, params, { token: true }), ok, fail);
+function j(route: string, params: unknown, ok: Success, fail: TextFailure, accepts?: DataCheck): void {
+  http.getJSON(apiAddress(route, params, { token: true }), ok, fail, { accepts });
 }
 
 export const planApi = {
@@ -17,7 +18,7 @@ export const planApi = {
 
   /** The server wants the login token inside the parameters as well. */
   PlanResultQueryv3(ok: Success, fail: TextFailure): void {
-    j('plan/PlanResultQueryv3', { uid: currentUid(), token: TOKEN_IN_PARAMS }, ok, fail);
+    j('plan/PlanResultQueryv3', { uid: currentUid(), token: TOKEN_IN_PARAMS }, ok, fail, record);
   },
 
   dreamquery(ok: Success, fail: TextFailure): void {

@@ -19,9 +19,8 @@ function signed(password: Password | null | undefined, nowMs: number): { passwor
   return { password: digest(password), ordertag: orderTag(nowMs) };
 }
 
-export function openQueryParams(uid: string): Params {
-  return { uid, action: 'query' };
-}
+// The opening-status query is a start request; its parameters live beside it.
+export { openQueryParams } from './startRequests';
 
 export function openAccountParams(
   uid: string,

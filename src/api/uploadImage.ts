@@ -75,7 +75,8 @@ function upload(
             reply = null;
           }
           if (!reply) return answer(false);
-          if (codeEquals(reply.status.succeed, 1)) return answer(true, reply);
+          // A success must name the stored picture.
+          if (codeEquals(reply.status.succeed, 1)) return typeof reply.data === 'string' ? answer(true, reply) : answer(false);
           if (codeEquals(reply.status.succeed, 0) && codeEquals(reply.status.error_code, 9) && !repeated) {
             sharedRelogin().then((outcome) => {
               if (outcome.ok) upload(message, pictures, uploadtype, callback, store.userInfo, true);

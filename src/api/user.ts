@@ -12,16 +12,19 @@ import {
   Json2Failure,
   JsonFailure,
   readEnvelope,
+  ReloginFn,
   serverURL,
   Success,
   TOKEN_IN_PARAMS,
 } from './http';
 import { log } from '../lib/log';
 import { store } from '../state/store';
-import { isRecord, ServerReply, UserInfoReply } from '../lib/types';
+import type { UserInfoReply } from '../lib/types';
 import { digest } from './digest';
 import { asLoginRecord, buildUserAgent, LoginRecord, LoginStyle, UserAgentInfo, WeixinMisc } from './loginRecord';
 import { currentUid } from './session';
+import { listOrNull, text } from './replyData';
+import { asUserInfoReply, isUserInfo } from './startRequests';
 
 export type TextFailureCallback = (failure: JsonFailure) => void;
 export type ReplyFailureCallback = (failure: Json2Failure) => void;
@@ -48,14 +51,8 @@ export type LoginFailureCallback = (failure: Json2Failure, sent?: LoginParams) =
  */
 export type DigestedFlag = boolean | { password: boolean; psw: boolean };
 
-/** The login reply, or null when a success lacks the user id or the token. */
-export function asUserInfoReply(reply: ServerReply): UserInfoReply | null {
-  const data = reply.data;
-  if (!isRecord(data)) return null;
-  if (typeof data.token !== 'string' || data.token === '') return null;
-  if (typeof data.uid !== 'string' && typeof data.uid !== 'number') return null;
-  return reply as UserInfoReply;
-}
+// The start makes these two itself; they stay part of this group.
+export { asUserInfoReply, userinfoData } from './startRequests';
 
 /** The parameters of a login, in the server's key order; pure apart from the device description. */
 export function loginParams(record: LoginRecord, digested: DigestedFlag, useragent: UserAgentInfo): LoginParams {
@@ -126,7 +123,7 @@ function loginRequest(
       if (reply && codeEquals(reply.status.error_code, 1132)) onFailure(reply, sent);
       else onFailure(failure);
     },
-    { asRelogin: options.asRelogin === true },
+    { asRelogin: options.asRelogin === true, accepts: isUserInfo },
   );
 }
 
@@ -170,6 +167,7 @@ export function signup(
       );
     },
     onFailure,
+    { accepts: isUserInfo },
   );
 }
 
@@ -214,13 +212,14 @@ export function changePsd(oldPassword: string, newPassword: string, onSuccess: S
       updateRecordThen((record) => withNewPassword(record, newPassword), 'password change', done);
     },
     onFailure,
+    { accepts: text },
   );
 }
 
 /** "user/password" recovery by SMS code, logged out. */
 export function backPsd(newPassword: string, mobile: string, mobileverifycode: string, onSuccess: Success, onFailure: TextFailureCallback): void {
   const params = { type: 'mobile', newvalue: digest(newPassword), mobile, mobileverifycode };
-  http.getJSON(apiAddress('user/password', params), onSuccess, onFailure);
+  http.getJSON(apiAddress('user/password', params), onSuccess, onFailure, { accepts: text });
 }
 
 /** The stored record after the account's phone moved to `mobile`: a phone login takes the new number. */
@@ -251,48 +250,47 @@ export function bindAction(
       updateRecordThen((record) => withNewMobile(record, key), 'phone binding', done);
     },
     onFailure,
+    { accepts: text },
   );
 }
 
 /** "user/bind" of an e-mail address. */
 export function bindEmail(type: string, key: string, action: string, onSuccess: Success, onFailure: ReplyFailureCallback): void {
   const params = { uid: currentUid(), type, key, action };
-  http.getJSON2(apiAddress('user/bind', params, { token: true }), onSuccess, onFailure);
+  http.getJSON2(apiAddress('user/bind', params, { token: true }), onSuccess, onFailure, { accepts: text });
 }
 
 /** "user/message": one page of the message list; `data` null ends it. */
 export function getMessage(type: string, page: number, count: number, onSuccess: Success, onFailure: TextFailureCallback): void {
   const params = { uid: currentUid(), type, pager: { page, count } };
-  http.getJSON(apiAddress('user/message', params, { token: true }), onSuccess, onFailure);
+  http.getJSON(apiAddress('user/message', params, { token: true }), onSuccess, onFailure, { accepts: listOrNull });
 }
 
 /** "user/msgmng": mark read or delete; a failure goes to the log only. */
 export function MsgManager(pmid: string | number, type: string, action: string, onSuccess: Success): void {
   const params = { uid: currentUid(), type, pmid, action };
-  http.getJSON(apiAddress('user/msgmng', params, { token: true }), onSuccess, (text) =>
-    log.warn('message management failed', typeof text === 'string' ? text : 'offline'),
+  http.getJSON(
+    apiAddress('user/msgmng', params, { token: true }),
+    onSuccess,
+    (failure) => log.warn('message management failed', typeof failure === 'string' ? failure : 'offline'),
+    { accepts: text },
   );
 }
 
 /** The feedback form on the legacy endpoint; with no `title` the parameters carry none. */
 export function submitFeedBack(title: string | undefined, message: string, contact: string, onSuccess: Success, onFailure: TextFailureCallback): void {
   const params = { uid: currentUid(), title, message, contact };
-  http.getJSON(`${serverURL()}mod=user&action=fellback&token={token}&p=${encodeParams(params)}`, onSuccess, onFailure);
+  http.getJSON(`${serverURL()}mod=user&action=fellback&token={token}&p=${encodeParams(params)}`, onSuccess, onFailure, { accepts: text });
 }
 
 /** "misc/mobileverify": send an SMS code; error 1120 means one was sent recently. */
 export function smsPhoneCode(mobile: string, type: string, sender: string, onSuccess: Success, onFailure: ReplyFailureCallback): void {
   const params = { mobile, type, sender };
-  http.getJSON2(apiAddress('misc/mobileverify', params), onSuccess, onFailure);
+  http.getJSON2(apiAddress('misc/mobileverify', params), onSuccess, onFailure, { accepts: text });
 }
 
-/** "misc/userinfo": the fresh login reply; the caller stores it. */
-export function userinfoData(onSuccess: Success, onFailure: ReplyFailureCallback): void {
-  http.getJSON2(apiAddress('misc/userinfo', { uid: currentUid() }, { token: true, extra: 'v=2' }), onSuccess, onFailure);
-}
-
-// The silent re-login: replay the stored record exactly as it was sent.
-installRelogin((done) => {
+/** The silent re-login: replay the stored record exactly as it was sent. */
+export const relogin: ReloginFn = (done) => {
   store.storage.load(ACCOUNTINFO).then(
     (stored) => {
       const record = asLoginRecord(stored);
@@ -310,4 +308,6 @@ installRelogin((done) => {
     },
     (e: unknown) => done({ ok: false, failure: e instanceof Error ? e : new Error('no login record') }),
   );
-});
+};
+
+installRelogin(relogin);
