@@ -8,6 +8,7 @@
 import { useRef } from 'react';
 import { Image, ImageSourcePropType, Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
+import { textOr } from '../config/actions';
 import { TV_BLACK, TV_GARY } from '../lib/colors';
 import { UpOrDownRoat } from '../lib/riseFall';
 import type { AssetAccount } from '../lib/types';
@@ -112,7 +113,7 @@ export function AccountGroupHeader({ navigator, section, index, isOpen, style }:
       <View style={styles.left}>
         <Image source={RED_BAR} style={styles.redBar} />
         <Text style={styles.name} numberOfLines={1}>
-          {section.accountname ?? ''}
+          {textOr(section.accountname)}
         </Text>
         <Image source={isOpen ? ARROW_UP : ARROW_DOWN} style={styles.arrow} />
       </View>

@@ -4,6 +4,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textOr } from '../config/actions';
 import { CommonStyles } from '../lib/commonStyles';
 import { TV_BLACK } from '../lib/colors';
 import { UpOrDown } from '../lib/riseFall';
@@ -23,7 +24,7 @@ export function AccountOverview({ account, chart, page }: AccountOverviewProps) 
   const line = infoLine(account);
   return (
     <View>
-      <AssetSummaryHeader allvalue={account.totalassets} alllastdayincome={account.lastdayincome} allrate={account.totalrate} />
+      <AssetSummaryHeader allvalue={textOr(account.totalassets)} alllastdayincome={textOr(account.lastdayincome)} allrate={textOr(account.totalrate)} />
       <View style={styles.info}>
         <Text style={styles.infoText}>
           {line.label}:{line.value}

@@ -1,5 +1,5 @@
 import type { AssetAccount } from '../lib/types';
-import { accountRoute, canDelete, captchaAddress, dailyIncome, needsSmsStep, rightPartOf, showsSyncRow, submission } from './syncRules';
+import { accountRoute, canDelete, captchaAddress, dailyIncome, figure, needsSmsStep, rightPartOf, showsSyncRow, submission } from './syncRules';
 
 const linked = (accountid: string | number, connectinfo: unknown): AssetAccount => ({ accountid, acctype: '11001', connectinfo, holdings: [] });
 
@@ -36,6 +36,18 @@ describe('the header by account id', () => {
     ['the total when the day’s is null', { lastdayincome: null, totalincome: '9.00', totalrate: '0.1%' }, '9.00'],
     ['a zero day', { lastdayincome: '0.00', totalincome: '9.00', totalrate: '0.1%' }, '0.00'],
   ])('daily income: %s', (_, account, value) => expect(dailyIncome(account as AssetAccount)).toEqual({ value, rate: '0.1%' }));
+
+  it.each([
+    ['1200.50', '1200.50'],
+    [0, '0'],
+    [undefined, '---'],
+    [null, '---'],
+    ['', '---'],
+    [{}, '---'],
+    [['1'], '---'],
+    [Number.NaN, '---'],
+    [Number.POSITIVE_INFINITY, '---'],
+  ])('a header figure given %p shows %p', (value, shown) => expect(figure(value)).toBe(shown));
 });
 
 describe('what a sync sends', () => {

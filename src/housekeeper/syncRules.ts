@@ -71,9 +71,10 @@ export function dailyIncome(account: AssetAccount): { value: unknown; rate: unkn
   return { value: absent(account.lastdayincome) ? account.totalincome : account.lastdayincome, rate: account.totalrate };
 }
 
-/** A figure as shown; "---" for one the reply lacks. */
+/** A figure as shown; "---" for one the reply lacks or gives as something other than a text or number. */
 export function figure(value: unknown): string {
-  return absent(value) || value === '' ? '---' : String(value);
+  const shown = textField(value);
+  return shown === undefined || shown === '' || shown === 'NaN' || shown === 'Infinity' || shown === '-Infinity' ? '---' : shown;
 }
 
 /** The captcha's address with a random tail, so that the picture is fetched anew. */

@@ -36,6 +36,9 @@ export function riseFallOf(value: unknown, rate: unknown): string {
   return TV_BLACK;
 }
 
+/** A figure a reply may give: a text or a finite number; anything else counts as absent. */
+const isFigure = (v: unknown): v is string | number => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
 /** The value and its rate in brackets, side by side in one colour; nothing when either is absent. */
 export function UpOrDownRoat(
   value: unknown,
@@ -43,7 +46,7 @@ export function UpOrDownRoat(
   rowStyle?: StyleProp<ViewStyle>,
   textStyle?: StyleProp<TextStyle>,
 ): ReactElement | null {
-  if (value === null || value === undefined || rate === null || rate === undefined) return null;
+  if (!isFigure(value) || !isFigure(rate)) return null;
   const color = riseFallOf(value, rate);
   let valueText = String(value);
   if (value === '0' || value === 0) valueText = '0.00';

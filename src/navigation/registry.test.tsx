@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { setLogSink } from '../lib/log';
 
 import { fakeNavigator } from './fakeStack.testkit';
 import { createRegistry, lazyRoutes } from './registry';
@@ -30,7 +32,10 @@ describe('route registry', () => {
   it('knows only the names its tables give, and the first table keeps a name given twice', () => {
     const registry = createRegistry([{ A: { screen: Named } }, { A: { screen: Other }, B: { screen: Other } }], Loading);
     expect(registry.names()).toEqual(['A', 'B']);
-    expect(registry.component('A')).toBe(Named);
+    const A = registry.component('A')!;
+    render(<A route={{ name: 'A' }} navigator={fakeNavigator(['A']).nav} />);
+    expect(screen.getByText('screen A')).toBeTruthy();
+    expect(registry.component('A')).toBe(A);
     expect(registry.component('Missing')).toBeUndefined();
   });
 
@@ -43,5 +48,54 @@ describe('route registry', () => {
     expect(one.default).toBe(Named);
     expect(two.default).toBe(Other);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a route that fails to draw', () => {
+  function Broken(): never {
+    throw new TypeError("Cannot read properties of undefined (reading 'rate')");
+  }
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((level, message) => lines.push(`${level} ${message}`));
+    // React reports a caught render error on the console as well.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setLogSink(() => undefined);
+    jest.restoreAllMocks();
+  });
+
+  const registry = createRegistry(
+    [{ Broken: { screen: Broken }, Late: { load: () => Promise.reject(new Error('chunk failed')) }, Fine: { screen: Named } }],
+    Loading,
+  );
+
+  it.each([
+    ['a screen that throws', 'Broken', "error route Broken failed to draw TypeError: Cannot read properties of undefined (reading 'rate')"],
+    ['a module that fails to load', 'Late', 'error route Late failed to draw Error: chunk failed'],
+  ])('%s shows the failure view, is logged, and "返回" pops it', async (_case, name, logged) => {
+    const { nav, host } = fakeNavigator(['MainPage', name], [{ name: 'MainPage', params: {} }, { name, params: {} }]);
+    const Route = registry.component(name)!;
+    render(<Route route={{ name }} navigator={nav} />);
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    expect(lines).toEqual([logged]);
+    fireEvent.press(screen.getByText('返回'));
+    expect(host.names()).toEqual(['MainPage']);
+  });
+
+  it('leaves the other routes drawing, and at the bottom of the stack goes back to the main page', () => {
+    const { nav, host } = fakeNavigator(['MainPage', 'Broken', 'Fine'], [{ name: 'Broken', params: {} }]);
+    const [BrokenRoute, FineRoute] = ['Broken', 'Fine'].map((n) => registry.component(n)!);
+    render(
+      <>
+        <BrokenRoute route={{ name: 'Broken' }} navigator={nav} />
+        <FineRoute route={{ name: 'Fine' }} navigator={nav} />
+      </>,
+    );
+    expect(screen.getByText('screen Fine')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(host.names()).toEqual(['MainPage']);
   });
 });

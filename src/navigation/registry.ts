@@ -6,11 +6,13 @@
  *   const registry = createRegistry([shellRoutes, table], RouteLoading);
  *
  * A loaded route is drawn by `React.lazy`; until its module arrives the fallback shows.
+ * Every route is drawn inside its own error boundary, so one failing screen leaves the rest working.
  * A name given twice is a wiring mistake: the first table keeps it and the second is logged.
  */
 import { ComponentType, createElement, lazy, Suspense } from 'react';
 
 import { log } from '../lib/log';
+import { RouteBoundary } from './RouteBoundary';
 import type { ScreenProps } from './screenProps';
 
 // Each route takes its own params, so the registry holds screens of every prop type.
@@ -58,10 +60,9 @@ export function createRegistry(tables: readonly RouteTable[], Fallback: RouteFal
     component(name) {
       const entry = entries.get(name);
       if (!entry) return undefined;
-      if ('screen' in entry) return entry.screen;
       let screen = drawn.get(name);
       if (!screen) {
-        screen = lazyScreen(name, entry.load, Fallback);
+        screen = guarded(name, 'screen' in entry ? entry.screen : lazyScreen(name, entry.load, Fallback));
         drawn.set(name, screen);
       }
       return screen;
@@ -76,4 +77,12 @@ function lazyScreen(name: string, load: ScreenLoader, Fallback: RouteFallback): 
   }
   LoadedRoute.displayName = `Loaded(${name})`;
   return LoadedRoute;
+}
+
+function guarded(name: string, Screen: AnyScreen): AnyScreen {
+  function GuardedRoute(props: ScreenProps) {
+    return createElement(RouteBoundary, { name, navigator: props.navigator }, createElement(Screen, props));
+  }
+  GuardedRoute.displayName = `Guarded(${name})`;
+  return GuardedRoute;
 }

@@ -7,14 +7,18 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
+import { isRecord } from '../lib/types';
 import { HEAD_CELL, HeadView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { manageMessage } from './messageFlow';
 import type { MessageDetailsParams } from './MessageList';
+import { readMessageRecord } from './messageRules';
 
-export default function MessageDetails({ model, deleteMsg, navigator }: ScreenProps<MessageDetailsParams>) {
+export default function MessageDetails({ model: given, deleteMsg, navigator }: ScreenProps<MessageDetailsParams>) {
+  // A route's params can arrive from anywhere; a missing field reads as a blank.
+  const model = readMessageRecord(isRecord(given) ? given : {});
   useEffect(() => {
-    manageMessage(model, 'read');
+    if (model.pmid !== '') manageMessage(model, 'read');
     // Once, on the first mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

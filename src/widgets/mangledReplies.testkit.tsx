@@ -1,0 +1,172 @@
+/**
+ * Screens under malformed replies, for tests: the stand-in serves its real sample data over
+ * loopback, and on the way back every succeeded trade, plan and user-info reply has its `data`
+ * spoilt by the current mangle (fields missing, null, objects, odd number texts, unknown codes,
+ * empty lists, no data, data of another kind). Screens open inside a catcher that turns a render
+ * error into the test's failure, naming the component.
+ * Needs the docblock "@jest-environment ./devserver/testing/loopbackEnvironment.js".
+ * Scan the drawn screen with `badTexts()` from the widgets' test kit.
+ */
+import { act, render } from '@testing-library/react-native';
+import { Component, ComponentType, ErrorInfo, ReactNode } from 'react';
+
+import { issueToken } from '../../devserver/state/users';
+import { nodeGlobals, StandIn, startStandIn } from '../../devserver/testing/loopback';
+import { ApiClient } from '../api';
+import type { AccountList, ServerReply, UserInfoReply } from '../lib/types';
+import { fakeNavigator } from '../navigation/fakeStack.testkit';
+import { store } from '../state/store';
+
+export type Mangle = (data: unknown) => unknown;
+
+const DROP = Symbol('drop');
+type Leaf = string | number | boolean;
+
+function mapLeaves(value: unknown, f: (leaf: Leaf) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => mapLeaves(v, f)).filter((v) => v !== DROP);
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      const m = mapLeaves(v, f);
+      if (m !== DROP) out[k] = m;
+    }
+    return out;
+  }
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return f(value);
+  return value;
+}
+
+const looksNumeric = (leaf: Leaf) => typeof leaf === 'number' || (typeof leaf === 'string' && /^[+-]?\.?\d/.test(leaf));
+const looksLikeCode = (leaf: Leaf) => (typeof leaf === 'number' && Number.isInteger(leaf)) || (typeof leaf === 'string' && /^-?\d{1,5}$/.test(leaf));
+
+/** A reply is served as is under `AS_SERVED`; the others spoil it. */
+export const AS_SERVED = 'as served';
+
+export const MANGLES: [string, Mangle][] = [
+  [AS_SERVED, (d) => d],
+  ['fields missing', (d) => mapLeaves(d, () => DROP)],
+  ['fields null', (d) => mapLeaves(d, () => null)],
+  ['fields as objects', (d) => mapLeaves(d, () => ({}))],
+  ['numbers as words', (d) => mapLeaves(d, (l) => (looksNumeric(l) ? 'abc' : l))],
+  ['numbers too large', (d) => mapLeaves(d, (l) => (looksNumeric(l) ? '1e999' : l))],
+  ['numbers with two dots', (d) => mapLeaves(d, (l) => (looksNumeric(l) ? '1.2.3' : l))],
+  ['codes unknown', (d) => mapLeaves(d, (l) => (looksLikeCode(l) ? '98765' : l))],
+  ['lists empty', (d) => emptyLists(d)],
+  ['data null', () => null],
+  ['data of another kind', (d) => (Array.isArray(d) ? { rows: d } : [d])],
+];
+
+function emptyLists(value: unknown): unknown {
+  if (Array.isArray(value)) return [];
+  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, emptyLists(v)]));
+  return value;
+}
+
+const SPOILT_ROUTES = /^(trade\/|plan\/|misc\/userinfo$)/;
+
+let standIn: StandIn | null = null;
+let mangle: Mangle = (d) => d;
+let pending = 0;
+
+/** Starts the stand-in for this test file, with fetch going through the mangler. */
+export async function startMangledStandIn(): Promise<void> {
+  standIn = await startStandIn();
+  const real = nodeGlobals().fetch;
+  globalThis.fetch = (async (input: string, init?: RequestInit) => {
+    pending++;
+    try {
+      const res = await real(input, init);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      const contentType = res.headers.get('content-type');
+      const route = new URL(String(input)).searchParams.get('r') ?? '';
+      let body: Uint8Array = bytes;
+      if (SPOILT_ROUTES.test(route)) {
+        const reply = JSON.parse(new TextDecoder().decode(bytes)) as { status?: { succeed?: unknown }; data?: unknown };
+        if (String(reply.status?.succeed) === '1') body = new TextEncoder().encode(JSON.stringify({ ...reply, data: mangle(reply.data) }));
+      }
+      return {
+        headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null) },
+        text: async () => new TextDecoder().decode(body),
+        arrayBuffer: async () => body.slice().buffer,
+      };
+    } finally {
+      pending--;
+    }
+  }) as unknown as typeof fetch;
+}
+
+export async function stopMangledStandIn(): Promise<void> {
+  store.clearUserInfo();
+  await standIn?.close();
+  standIn = null;
+}
+
+/** Resets the stand-in's state and sets the mangle for the next screen. */
+export async function useMangle(next: Mangle): Promise<void> {
+  mangle = (d) => d;
+  await standIn?.hook('reset');
+  store.isConnected = true;
+  mangle = next;
+}
+
+/** Waits until no request is out and the screen has drawn what came back. */
+export async function settleAll(): Promise<void> {
+  for (let quiet = 0, round = 0; quiet < 3 && round < 200; round++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      for (let i = 0; i < 8; i++) await Promise.resolve();
+    });
+    quiet = pending === 0 ? quiet + 1 : 0;
+  }
+}
+
+/** Logs the seeded user in with its account list as the (mangled) server gives it. */
+export async function logInSeeded(uid = '10001'): Promise<void> {
+  store.userInfo = { status: { succeed: 1 }, data: { uid, token: issueToken(uid), info: {}, more: { accounts: { accounts: [] } } } };
+  const accounts = await new Promise<unknown>((resolve) => ApiClient.accounts(null, 'list', null, (reply) => resolve(reply.data), () => resolve(null)));
+  const reply: UserInfoReply = {
+    status: { succeed: 1 },
+    data: { uid, token: issueToken(uid), info: { mobile: '13800138000' }, more: { accounts: (accounts ?? undefined) as AccountList | undefined } },
+  };
+  await act(async () => {
+    store.userInfo = reply;
+  });
+}
+
+/** Opens a screen as the top route over the main page, with its params as props. */
+export async function openScreen(Screen: ComponentType<never>, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  const { nav } = fakeNavigator(['MainPage', name], [
+    { name: 'MainPage', params: {} },
+    { name, params },
+  ]);
+  const Any = Screen as unknown as ComponentType<Record<string, unknown>>;
+  drawError = null;
+  render(
+    <Catch>
+      <Any navigator={nav} route={{ name, params }} {...params} />
+    </Catch>,
+  );
+  await settleAll();
+  if (drawError) throw drawError;
+}
+
+let drawError: Error | null = null;
+
+/** Turns a render error into the test's failure, naming the component it came from. */
+class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    drawError = new Error(`${error.message}\n${(info.componentStack ?? '').split('\n').filter((l) => !/at (View|Text|Unknown|Anonymous) /.test(l)).slice(0, 8).join('\n')}`);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The whole reply of one request through the mangler, or null when it failed. */
+export function fetched(send: (ok: (reply: ServerReply) => void, fail: () => void) => void): Promise<ServerReply | null> {
+  return new Promise((resolve) => send(resolve, () => resolve(null)));
+}
