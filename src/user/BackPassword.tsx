@@ -20,6 +20,8 @@ export default function BackPassword(props: ScreenProps) {
   const [smsCode, setSmsCode] = useState('');
   const [isState, setIsState] = useState(false);
   const once = useSendOnce();
+  // A burst of taps on the code button before the countdown shows asks once.
+  const asking = useRef(false);
   const phoneInput = useRef<IconInputHandle>(null);
   const passwordInput = useRef<IconInputHandle>(null);
   const codeInput = useRef<IconInputHandle>(null);
@@ -31,7 +33,14 @@ export default function BackPassword(props: ScreenProps) {
       page.toast(check.toast);
       return;
     }
-    requestSmsCode(phone, 'resetpassword', page.toast, { counting: () => setIsState(true) });
+    if (asking.current) return;
+    asking.current = true;
+    requestSmsCode(phone, 'resetpassword', page.toast, {
+      counting: () => setIsState(true),
+      ended: () => {
+        asking.current = false;
+      },
+    });
   };
 
   const submit = () => {

@@ -50,6 +50,10 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
   const [isShowPsd, setIsShowPsd] = useState(true);
   // One tap, one sign-up: the button rests while the request is out and after it succeeded.
   const once = useSendOnce();
+  // One code request at a time, from either button; stage 0's "下一步" rests after its code
+  // went out, until the user is back on stage 0.
+  const asking = useRef(false);
+  const phoneStep = useSendOnce();
   const userInfo = useRef<UserInfoReply | null>(null);
   const [lineWidth] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
@@ -100,6 +104,7 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
       // A step back is at once; a stage change still pending would undo it.
       clearStageTimer();
       const previous = (stage - 1) as Stage;
+      if (previous === 0) phoneStep.end();
       setStage(previous);
       movePager(previous);
       return;
@@ -107,12 +112,20 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
     leave();
   };
 
-  const smsCodeOnPress = () => {
+  const smsCodeOnPress = (ended?: (sent: boolean) => void) => {
+    if (asking.current) return;
+    asking.current = true;
     requestSmsCode(phone, 'register', page.toast, {
       counting: () => setIsState(true),
       sent: () => changeStage(1),
       refused: (reply) => {
-        if (hasCode(reply, 8)) changeStage(0);
+        if (!hasCode(reply, 8)) return;
+        phoneStep.end();
+        changeStage(0);
+      },
+      ended: (sent) => {
+        asking.current = false;
+        ended?.(sent);
       },
     });
   };
@@ -145,7 +158,12 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
 
   const phoneNext = () => {
     const check = checkSignupPhone(phone);
-    if (check.ok) return smsCodeOnPress();
+    if (check.ok) {
+      if (asking.current || !phoneStep.begin()) return;
+      return smsCodeOnPress((sent) => {
+        if (!sent) phoneStep.end();
+      });
+    }
     phoneInput.current?.focus();
     page.toast(check.toast);
   };
@@ -195,7 +213,12 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
         <View style={styles.page} testID="signup-stage-0">
           <Text style={styles.caption}>手机号码将成为您的账户</Text>
           <PhoneInput ref={phoneInput} placeholder="输入您的手机号码" value={phone} onChangeText={setPhone} />
-          <BigButton text="下一步" onPress={phoneNext} style={[styles.button, !isPhoneNum(phone) && styles.dim]} />
+          <BigButton
+            text="下一步"
+            onPress={phoneNext}
+            disabled={phoneStep.sending}
+            style={[styles.button, !isPhoneNum(phone) && styles.dim]}
+          />
           <Text style={styles.consent}>
             点击&quot;下一步&quot;，表示同意
             <Text
@@ -215,7 +238,7 @@ export default function UserSignup(props: ScreenProps<UserSignupParams>) {
             onChangeText={setSmsCode}
             counting={isState}
             onCounted={() => setIsState(false)}
-            onSend={smsCodeOnPress}
+            onSend={() => smsCodeOnPress()}
           />
           <BigButton text="下一步" onPress={codeNext} style={[styles.button, smsCode === '' && styles.dim]} />
         </View>

@@ -47,6 +47,8 @@ export interface SmsRequest {
   counting(): void;
   sent?(): void;
   refused?(reply: ServerReply): void;
+  /** The request has ended, `sent` true for a success; called first, on every ending. */
+  ended?(sent: boolean): void;
 }
 
 /**
@@ -59,12 +61,14 @@ export function requestSmsCode(phone: string, type: 'register' | 'resetpassword'
     type,
     '',
     (reply) => {
+      on.ended?.(true);
       on.counting();
       const text = dataText(reply);
       if (text !== '') toast(text);
       on.sent?.();
     },
     (failure) => {
+      on.ended?.(false);
       const reply = serverReply(failure);
       if (!reply) return;
       if (!isSucceeded(reply) && hasCode(reply, 1120)) on.counting();
