@@ -1,4 +1,4 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from './fixtures';
 import { join } from 'node:path';
 
 import { throughGuideToLogin } from './guide';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const TABS = ['首页', '产品', '资产', '更多'];
 

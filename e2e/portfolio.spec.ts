@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Locator, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Locator, Page, test } from './fixtures';
 import { join } from 'node:path';
 
 import { requestsSince } from './serverLog';

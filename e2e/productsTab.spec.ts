@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const INDEX_NAMES = ['上证指数', '沪深300', '创业板指', '深证成指'];
 

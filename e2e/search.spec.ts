@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { findBySearch, SEARCH_PLACEHOLDER } from './search';
 import { requestsSince } from './serverLog';

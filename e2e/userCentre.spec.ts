@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 

@@ -29,7 +29,9 @@ export const log = {
   error: (...parts: unknown[]) => write('error', parts),
 };
 
-/** Tests capture the log through this. */
-export function setLogSink(next: (level: Level, message: string) => void): void {
+/** Tests capture the log through this; it hands back the sink it replaces. */
+export function setLogSink(next: (level: Level, message: string) => void): (level: Level, message: string) => void {
+  const previous = sink;
   sink = next;
+  return previous;
 }
