@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { INDEX_QUOTES, stockQuotes } from '../fixtures/quotes';
 import { encodeGbk } from '../gbk';
 import { sendText } from '../kit';
+import { extraHooks, resetters } from '../testHooks';
 
 const PREFIX = '/quotes/list=';
 
@@ -61,9 +62,21 @@ export function quoteText(codes: string, now = new Date()): string {
     .join('');
 }
 
+/** How long each quote reply is held back (test hook "quoteDelay"; 0 unless a measurement sets it). */
+let delayMs = 0;
+extraHooks.quoteDelay = (body) => {
+  delayMs = Math.max(0, Math.min(10_000, Number(body.ms) || 0));
+  return { ok: true, ms: delayMs };
+};
+resetters.push(() => {
+  delayMs = 0;
+});
+
 export function serveQuotes(_req: IncomingMessage, res: ServerResponse, url: URL): boolean {
   if (!url.pathname.startsWith(PREFIX)) return false;
   const codes = decodeURIComponent(url.pathname.slice(PREFIX.length));
-  sendText(res, 200, encodeGbk(quoteText(codes)), 'application/javascript; charset=GBK');
+  const send = () => sendText(res, 200, encodeGbk(quoteText(codes)), 'application/javascript; charset=GBK');
+  if (delayMs > 0) setTimeout(send, delayMs);
+  else send();
   return true;
 }

@@ -23,7 +23,7 @@ import * as opening from '../state/opening';
 import { buyPortfolio, mixRecords, pendingRepayments, previewPurchase, sellPortfolio } from '../state/portfolioHoldings';
 import { closePortfolio, createdCategories, createPortfolio, rebalancePortfolio } from '../state/portfolioChanges';
 import { portfolioKind, portfolioOf, portfolioRows, portfolioView } from '../state/portfolios';
-import { resetters } from '../testHooks';
+import { extraHooks, resetters } from '../testHooks';
 import { checkSms } from '../state/users';
 import { callerOf, webOrigin } from './tradeAuth';
 
@@ -50,6 +50,25 @@ function listOf(map: Map<string, Rec[]>, uid: string, seed: () => Rec[]): Rec[] 
 const isSample = (uid: string) => SAMPLE_USERS.some((u) => u.uid === uid);
 const userFundRecords = (uid: string) => listOf(fundRecords, uid, () => (isSample(uid) ? FUND_RECORDS.map((r) => ({ ...r })) : []));
 const userCashRecords = (uid: string) => listOf(cashRecords, uid, () => (isSample(uid) ? CASH_RECORDS.map((r) => ({ ...r })) : []));
+
+/** Test hook: the cash records of a user (`uid`, or `phone`) become `count` generated ones, newest first. */
+extraHooks.seedCashRecords = (body) => {
+  const user = SAMPLE_USERS.find((u) => u.uid === str(body.uid) || u.mobile === str(body.phone));
+  const uid = user ? user.uid : str(body.uid);
+  const count = Math.max(0, Math.min(100_000, Math.floor(Number(body.count) || 0)));
+  const list = Array.from({ length: count }, (_, i) => ({
+    kind: (i % 4) + 1,
+    tradetypevalue: ['充值', '提现', '投资', '回本付息'][i % 4],
+    status: '1',
+    statusvalue: '成功',
+    amount: (100 + i).toFixed(2),
+    errorreason: '',
+    balance: (10_000 + i).toFixed(2),
+    tradetime: `2025-06-01 10:${pad(Math.floor(i / 60) % 60)}:${pad(i % 60)}`,
+  }));
+  cashRecords.set(uid, list);
+  return { ok: true, uid, count };
+};
 
 /** Handlers that need a logged-in caller get its id; a missing or stale login meets error 9. */
 function authed(fn: (call: ApiCall, uid: string) => Envelope): ApiHandler {

@@ -146,6 +146,16 @@ describe('the list shown', () => {
     expect(screen.getByText('暂无持有资产')).toBeTruthy();
   });
 
+  it('a holding rewritten in place (a revaluation) redraws its row at the next drawing of the list', () => {
+    const account = { ...bank(), accountid: '-1' };
+    const { view, nav } = show(account);
+    const fund = account.holdings?.[1] as Holding;
+    Object.assign(fund, { netvalue: '1.5000', eachasset: '1500.00' });
+    view.rerender(<HoldingsList data={account} navigator={nav} />);
+    expect(screen.getByText('1000 x 1.5000')).toBeTruthy();
+    expect(screen.queryByText('1000 x 1.2340')).toBeNull();
+  });
+
   it('fund, cash and portfolio rows are plain; a tap opens the holding page', () => {
     const account = { ...bank(), accountid: '-1' };
     const { host } = show(account);

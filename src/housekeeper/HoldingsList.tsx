@@ -4,7 +4,7 @@
  * uncover "修改" and "删除". It does not scroll by itself. The list shown changes only when a new
  * account or list is handed in, or when a deletion here succeeds (it removes that holding).
  */
-import { useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { _UP, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
@@ -23,6 +23,7 @@ import {
   listShown,
   replyText,
   RouteTarget,
+  RowTexts,
   rowsOf,
   rowTexts,
   tapRoute,
@@ -82,6 +83,15 @@ export function HoldingsList({ data, holdings, navigator }: HoldingsListProps) {
     ]);
   };
 
+  // The rows get the same three functions at every render, so a row redraws only when its own texts change.
+  const latest = useRef({ data, open, ask });
+  useLayoutEffect(() => {
+    latest.current = { data, open, ask };
+  });
+  const onPress = useCallback((h: Holding) => latest.current.open(tapRoute(latest.current.data, h)), []);
+  const onEdit = useCallback((h: Holding) => latest.current.open(editRoute(latest.current.data, h)), []);
+  const onDelete = useCallback((h: Holding) => latest.current.ask(h), []);
+
   const rows = rowsOf(data, shown);
   if (rows.length === 0) {
     return (
@@ -96,13 +106,16 @@ export function HoldingsList({ data, holdings, navigator }: HoldingsListProps) {
       {rows.map((holding, index) => (
         <HoldingRow
           key={rowKey(holding, index)}
-          account={data}
           holding={holding}
+          // A revaluation rewrites the holding in place: its texts, not the object, tell a change.
+          {...rowTexts(data, holding)}
+          eachincome={holding.eachincome}
+          dayrate={holding.dayrate}
           swipes={swipes}
           deleting={sending.sending}
-          onPress={() => open(tapRoute(data, holding))}
-          onEdit={() => open(editRoute(data, holding))}
-          onDelete={() => ask(holding)}
+          onPress={onPress}
+          onEdit={onEdit}
+          onDelete={onDelete}
         />
       ))}
     </View>
@@ -114,19 +127,24 @@ function rowKey(holding: Holding, index: number): string {
   return id !== '' ? `hp${id}` : `at${index}`;
 }
 
-interface HoldingRowProps {
-  account: AssetAccount;
+interface HoldingRowProps extends RowTexts {
   holding: Holding;
+  eachincome: unknown;
+  dayrate: unknown;
   swipes: boolean;
   deleting: boolean;
-  onPress: () => void;
-  onEdit: () => void;
-  onDelete: () => void;
+  onPress: (holding: Holding) => void;
+  onEdit: (holding: Holding) => void;
+  onDelete: (holding: Holding) => void;
 }
 
-function HoldingRow({ account, holding, swipes, deleting, onPress, onEdit, onDelete }: HoldingRowProps) {
+const HoldingRow = memo(function HoldingRow(props: HoldingRowProps) {
+  const { holding, eachincome, dayrate, swipes, deleting } = props;
+  const onPress = () => props.onPress(holding);
+  const onEdit = () => props.onEdit(holding);
+  const onDelete = () => props.onDelete(holding);
   const swipe = useRef<SwipeRowHandle>(null);
-  const t = rowTexts(account, holding);
+  const t: RowTexts = props;
   const body = (
     <TouchableOpacity
       accessibilityRole="button"
@@ -158,7 +176,7 @@ function HoldingRow({ account, holding, swipes, deleting, onPress, onEdit, onDel
         )}
       </View>
       <View style={styles.right}>
-        {UpOrDownRoat(holding.eachincome, holding.dayrate, styles.rateRow, styles.figure)}
+        {UpOrDownRoat(eachincome, dayrate, styles.rateRow, styles.figure)}
         <Text style={styles.sub} numberOfLines={1}>
           {t.rightSub}
         </Text>
@@ -196,7 +214,7 @@ function HoldingRow({ account, holding, swipes, deleting, onPress, onEdit, onDel
       {body}
     </SwipeRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   emptyRow: { height: ROW_HEIGHT, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@
  * page, the way to its full list) and a row per product. The sections are rebuilt from each new
  * `mydata`; every other list property (refresh control, header, style) goes to the list as given.
  */
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Dimensions, Image, ImageSourcePropType, SectionList, SectionListProps, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ProductCategory, ProductRow } from '../config/homeLists';
@@ -11,7 +11,7 @@ import { BG, TV_GARY } from '../lib/colors';
 import { actionRouter } from '../navigation/actionRouter';
 import { BasePageProps, useBasePage } from '../navigation/BasePage';
 import { ProductListItem } from './ProductListItem';
-import { aheadWindowSize } from './productRowRules';
+import { aheadWindowSize, productKey } from './productRowRules';
 
 const HELP: ImageSourcePropType = require('../../app/assets/image/yiwen.png');
 const MORE: ImageSourcePropType = require('../../app/assets/image/more.png');
@@ -30,6 +30,15 @@ const WINDOW_SIZE = aheadWindowSize(Dimensions.get('window').height);
 export function GroupedProductList({ mydata, navigator, ...listProps }: GroupedProductListProps) {
   const page = useBasePage({ navigator });
   const sections = useMemo<Section[]>(() => mydata.map((category) => ({ category, data: category.list })), [mydata]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductRow; index: number }) => (
+      <View>
+        {index > 0 ? <View testID="row-band" style={styles.band} /> : null}
+        <ProductListItem navigator={navigator} model={item} />
+      </View>
+    ),
+    [navigator],
+  );
 
   return (
     <SectionList<ProductRow, Section>
@@ -39,7 +48,7 @@ export function GroupedProductList({ mydata, navigator, ...listProps }: GroupedP
       stickySectionHeadersEnabled={false}
       {...listProps}
       sections={sections}
-      keyExtractor={(row, i) => `${row.producttype}-${row.productcode}-${i}`}
+      keyExtractor={productKey}
       renderSectionHeader={({ section }) => {
         const { category } = section;
         return (
@@ -64,12 +73,7 @@ export function GroupedProductList({ mydata, navigator, ...listProps }: GroupedP
           </View>
         );
       }}
-      renderItem={({ item, index }) => (
-        <View>
-          {index > 0 ? <View testID="row-band" style={styles.band} /> : null}
-          <ProductListItem navigator={navigator} model={item} />
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 }

@@ -3,6 +3,7 @@
  * of any other product with its key figures and remaining quota. It belongs to the start (the
  * home tab draws it), so every screen it leads to is opened by route name.
  */
+import { memo } from 'react';
 import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
 import { FundRow, isFundRow, OtherRow, ProductRow } from '../config/homeLists';
@@ -23,11 +24,12 @@ function follow(page: BasePageOps, target: RowTarget): void {
   else if (target.kind === 'actions') actionRouter.goto(target.actions);
 }
 
-export function ProductListItem(props: ProductListItemProps) {
+/** Memoised: the lists hand the same row object until their list itself is replaced. */
+export const ProductListItem = memo(function ProductListItem(props: ProductListItemProps) {
   const page = useBasePage(props);
   const { model } = props;
   return isFundRow(model) ? <FundItem row={model} page={page} style={props.style} /> : <OtherItem row={model} page={page} style={props.style} />;
-}
+});
 
 function FundItem({ row, page, style }: { row: FundRow; page: BasePageOps; style?: StyleProp<ViewStyle> }) {
   const view = fundRowView(row);

@@ -3,35 +3,40 @@
  * lists as they stood when the screen opened. A code that names no category lists nothing under
  * an empty title.
  */
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { readHomeLists } from '../config/homeLists';
+import { ProductRow, readHomeLists } from '../config/homeLists';
 import { BG } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
 import { ProductListItem } from './ProductListItem';
-import { productMoreList } from './productRowRules';
+import { productKey, productMoreList } from './productRowRules';
 
 export type ProductMoreProps = ScreenProps<{ type?: unknown }>;
 
 export default function ProductMore(props: ProductMoreProps) {
   const [list] = useState(() => productMoreList(readHomeLists(store.funds).all, typeof props.type === 'string' ? props.type : ''));
+  const { navigator } = props;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ProductRow; index: number }) => (
+      <View>
+        {index > 0 ? <View testID="row-band" style={styles.band} /> : null}
+        <ProductListItem navigator={navigator} model={item} />
+      </View>
+    ),
+    [navigator],
+  );
   return (
     <View style={CommonStyles.contain}>
       <HeadView title={list.title} navigator={props.navigator} />
       <FlatList
         testID="product-more"
         data={list.rows}
-        keyExtractor={(row, i) => `${row.producttype}-${row.productcode}-${i}`}
-        renderItem={({ item, index }) => (
-          <View>
-            {index > 0 ? <View testID="row-band" style={styles.band} /> : null}
-            <ProductListItem navigator={props.navigator} model={item} />
-          </View>
-        )}
+        keyExtractor={productKey}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -135,6 +135,11 @@ export function productMoreList(all: readonly ProductRow[], type: string): { tit
   return { title: '', rows: [] };
 }
 
+/** A list row's key: its kind and code, with its place for a product listed twice. */
+export function productKey(row: ProductRow, i: number): string {
+  return `${row.producttype}-${row.productcode}-${i}`;
+}
+
 /**
  * The list's `windowSize` for a viewport: the rows drawn reach about `ahead` points beyond the
  * visible area on each side.

@@ -1,4 +1,5 @@
 /** One fund-account record; also the row of a product's own record list. */
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
@@ -13,7 +14,8 @@ function Item({ item }: { item: RowItem }) {
   );
 }
 
-export function FundRecordRow({ model }: { model: FundTradeRecord }) {
+/** Memoised: a record is never changed in place, so the same record draws the same row. */
+export const FundRecordRow = memo(function FundRecordRow({ model }: { model: FundTradeRecord }) {
   const { left, right } = fundRecordItems(model);
   return (
     <View style={styles.row}>
@@ -36,7 +38,7 @@ export function FundRecordRow({ model }: { model: FundTradeRecord }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 10, marginTop: 8 },

@@ -1,5 +1,5 @@
 /** The two pages of the transaction records: the fund account's and the cash account's with its kind drop-down. */
-import { ReactElement, useEffect, useRef, useState } from 'react';
+import { ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 
 import { ApiClient } from '../api';
@@ -18,14 +18,19 @@ const END_DISTANCE = 50;
 
 interface PagedListProps<T> {
   rows: T[];
-  renderRow: (row: T) => ReactElement;
+  /** A memoised row: a new page draws only its own rows. */
+  Row: ComponentType<{ model: T }>;
   /** Called at most once for each length of the list. */
   onEnd: () => void;
   testID: string;
 }
 
-function PagedList<T>({ rows, renderRow, onEnd, testID }: PagedListProps<T>) {
+// Rows only ever join at the end (another kind starts a new list), so a row's place is its key.
+const placeKey = (_row: unknown, i: number) => String(i);
+
+function PagedList<T>({ rows, Row, onEnd, testID }: PagedListProps<T>) {
   const [height, setHeight] = useState(0);
+  const renderItem = useCallback(({ item }: { item: T }) => <Row model={item} />, [Row]);
   const reported = useRef(-1);
   const end = () => {
     if (reported.current === rows.length) return;
@@ -36,8 +41,11 @@ function PagedList<T>({ rows, renderRow, onEnd, testID }: PagedListProps<T>) {
     <FlatList
       testID={testID}
       data={rows}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => renderRow(item)}
+      keyExtractor={placeKey}
+      renderItem={renderItem}
+      // A short window and small batches: each batch of new rows fits a frame on a slow phone.
+      windowSize={7}
+      maxToRenderPerBatch={5}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       onEndReachedThreshold={height > 0 ? END_DISTANCE / height : 0.1}
       onEndReached={end}
@@ -59,10 +67,10 @@ export function FundRecordsList() {
   const pages = useRecordPages(fundPage);
   if (pages.loading) return <Waiting />;
   if (pages.rows.length === 0) return <NoDataView />;
-  return <PagedList testID="fund-records" rows={pages.rows} renderRow={(r) => <FundRecordRow model={r} />} onEnd={() => pages.next()} />;
+  return <PagedList testID="fund-records" rows={pages.rows} Row={FundRecordRow} onEnd={() => pages.next()} />;
 }
 
-function CashRow({ model }: { model: CashTradeRecord }) {
+const CashRow = memo(function CashRow({ model }: { model: CashTradeRecord }) {
   const state = model.status === '0' || model.status === '2' ? `(${model.statusvalue})` : '';
   return (
     <View style={styles.cashRow}>
@@ -74,7 +82,7 @@ function CashRow({ model }: { model: CashTradeRecord }) {
       </View>
     </View>
   );
-}
+});
 
 function KindDropDown({ open, kind }: { open: boolean; kind: number }) {
   const { width } = useWindowDimensions();
@@ -128,7 +136,7 @@ export function CashRecordsList() {
   return (
     <View style={styles.fill}>
       <KindDropDown open={open} kind={kind} />
-      {pages.rows.length === 0 ? <NoDataView /> : <PagedList testID="cash-records" rows={pages.rows} renderRow={(r) => <CashRow model={r} />} onEnd={atEnd} />}
+      {pages.rows.length === 0 ? <NoDataView /> : <PagedList testID="cash-records" rows={pages.rows} Row={CashRow} onEnd={atEnd} />}
     </View>
   );
 }

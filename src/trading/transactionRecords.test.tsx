@@ -8,6 +8,7 @@ import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { events } from '../state/events';
 import { store } from '../state/store';
 import { FundRecordRow } from './FundRecordRow';
+import * as recordRules from './recordRules';
 import { FundTradeRecord } from './recordRules';
 import TransactionRecords from './TransactionRecords';
 
@@ -151,6 +152,24 @@ describe('paging', () => {
       store.isConnected = false;
     });
     expect(screen.getAllByText('请先检查网络')).toHaveLength(2);
+  });
+
+  it('a new page draws only its own rows; the rows shown before keep their place', async () => {
+    const drawn = jest.spyOn(recordRules, 'fundRecordItems');
+    try {
+      open();
+      await reply(last(0), fundPage(10));
+      const firstRow = screen.getByText('基金0(000)');
+      expect(drawn).toHaveBeenCalledTimes(10);
+      drawn.mockClear();
+      await atEnd('fund-records');
+      await reply(last(0), fundPage(10, 10));
+      // Rows past the first screenful wait for a layout; none of the earlier ten is drawn again.
+      expect(drawn.mock.calls.filter(([r]) => Number(r.productcode.slice(2)) < 10)).toEqual([]);
+      expect(screen.getByText('基金0(000)')).toBe(firstRow);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   it('a failure later keeps the rows shown', async () => {

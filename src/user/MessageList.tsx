@@ -3,7 +3,7 @@
  * read and opens its details; "删除" there removes that very record from its page's list, at once,
  * whatever the list has become meanwhile, and sends the delete request beside it.
  */
-import { useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, ImageBackground, ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DONT_BTN, PRIMARY, TV_BLACK, TV_GARY } from '../lib/colors';
@@ -38,7 +38,7 @@ export function MessageList({ data, ops, onEndReached, navigator }: MessageListP
   const page = useBasePage({ navigator });
   const near = useRef(false);
 
-  const open = (record: MessageRecord) => {
+  const open = useLatest((record: MessageRecord) => {
     ops.markRead(record);
     const params: MessageDetailsParams = {
       model: record,
@@ -52,7 +52,7 @@ export function MessageList({ data, ops, onEndReached, navigator }: MessageListP
       },
     };
     page.gotoRoute('MessageDetails', { ...params });
-  };
+  });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const m = metricsOf(e);
@@ -65,19 +65,39 @@ export function MessageList({ data, ops, onEndReached, navigator }: MessageListP
     <FlatList
       testID="message-list"
       data={data}
-      keyExtractor={(_item, i) => String(i)}
-      renderItem={({ item }) => <MessageRow record={item} onPress={() => open(item)} />}
+      keyExtractor={recordKey}
+      // The read mark changes the record in place, so it goes to the row as a value of its own.
+      renderItem={({ item }) => <MessageRow record={item} read={isRead(item)} onOpen={open} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
     />
   );
 }
 
-function MessageRow({ record, onPress }: { record: MessageRecord; onPress: () => void }) {
-  const read = isRead(record);
+/** The same function at every render, calling the latest one given. */
+function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+// A record's own id; a place when it has none, so two unnamed records never share a key.
+function recordKey(record: MessageRecord, i: number): string {
+  return record.pmid !== '' ? `pm${record.pmid}` : `at${i}`;
+}
+
+interface MessageRowProps {
+  record: MessageRecord;
+  read: boolean;
+  onOpen: (record: MessageRecord) => void;
+}
+
+const MessageRow = memo(function MessageRow({ record, read, onOpen }: MessageRowProps) {
   const line = read ? DONT_BTN : PRIMARY;
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onOpen(record)}>
       <View style={styles.timeline}>
         <View style={[styles.line, { backgroundColor: line }]} />
         <View testID="message-dot" style={[styles.dot, { backgroundColor: line }]} />
@@ -95,7 +115,7 @@ function MessageRow({ record, onPress }: { record: MessageRecord; onPress: () =>
       </ImageBackground>
     </TouchableOpacity>
   );
-}
+});
 
 // The card picture's pointer sits 26 points down the row; the dot is centred on it.
 const DOT = 10;
