@@ -19,8 +19,9 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 const distDir = process.env.E2E_DIST ?? 'dist';
-// Set E2E_SKIP_BUILD=1 to reuse an existing build in E2E_DIST.
-const build = process.env.E2E_SKIP_BUILD === '1' ? '' : `EXPO_OFFLINE=1 npx expo export -p web --output-dir ${distDir} >/dev/null && `;
+// Set E2E_SKIP_BUILD=1 to reuse an existing build in E2E_DIST. The build shakes unused exports out
+// of the bundles, as build:web does, so the roads run what ships.
+const build = process.env.E2E_SKIP_BUILD === '1' ? '' : `EXPO_OFFLINE=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 npx expo export -p web --output-dir ${distDir} >/dev/null && npx tsx scripts/writePageSplash.ts ${distDir} && `;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,7 +14,7 @@ test('the start: splash with the version, the guide on the first visit only', as
   page.on('pageerror', (e) => errors.push(String(e)));
 
   await page.goto('/');
-  const versionText = page.getByText(`V ${version}`, { exact: true });
+  const versionText = page.getByTestId('WelcomePage').getByText(`V ${version}`, { exact: true });
   await expect(versionText).toBeVisible();
   await expect(page.getByTestId('GuiPage')).toHaveCount(0);
   // Half-way through the fade, so the picture shows.

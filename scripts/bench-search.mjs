@@ -7,8 +7,10 @@
 // Never part of the tests: timings depend on the machine.
 //   node scripts/bench-search.mjs [distDir] [port]
 // It starts the stand-in server on the build itself (a built `dist`: npm run build:web).
+// `npm run bench` calls `measureSearch` for its table.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 
 const dist = process.argv[2] ?? 'dist';
@@ -132,9 +134,11 @@ function percentile(sorted, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-const server = await startServer();
-const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
+/**
+ * Opens the search on a served build (`base`) with the synthetic index and types the queries there
+ * and into a bare input. Returns the keystroke samples of both and the time to open the screen.
+ */
+export async function measureSearch(browser, base) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
   const page = await context.newPage();
   // Every fetch of the index gets the synthetic one; the store holds what it was last served.
@@ -148,7 +152,7 @@ try {
     },
   );
   await page.addInitScript(installProbe);
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(`${base}/`);
   await page.getByTestId('GuiPage').waitFor({ timeout: 30_000 });
   const servedTimes = async (n) => {
     for (let i = 0; i < 120 && served < n; i++) await page.waitForTimeout(250);
@@ -180,30 +184,44 @@ try {
   await blank.evaluate(installProbe);
   await (await context.newCDPSession(blank)).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const floor = await typeQueries(blank, blank.locator('#q'));
+  await context.close();
+  return { samples, floor, openMs };
+}
 
-  const times = (list, key = 'ms') => list.map((s) => s[key]).sort((a, b) => a - b);
-  const sorted = times(samples);
-  const fixed = (ms) => ms.toFixed(1);
-  const line = (list) => `p50 ${fixed(percentile(list, 50))} ms, p95 ${fixed(percentile(list, 95))} ms, max ${fixed(list[list.length - 1])} ms`;
-  console.log(`search-as-you-type, ${ENTRIES} entries, ${THROTTLE}x CPU throttling, ${sorted.length} keystrokes`);
-  console.log(`  all keystrokes: ${line(sorted)} (budget ${FRAME_MS} ms at p95)`);
-  for (const [label, test] of [
-    ['first key of a query', (s) => s.length === 1],
-    ['further keys', (s) => s.length > 1],
-    ['emptying the field', (s) => s.length === 0],
-  ]) {
-    const part = times(samples.filter(test));
-    if (part.length > 0) console.log(`  ${label} (${part.length}): ${line(part)}`);
-  }
-  console.log(`  each keystroke until every drawing it caused is done: ${line(times(samples, 'settled'))}`);
-  console.log(`  a bare input typed the same way (${floor.length}): ${line(times(floor))}`);
-  console.log(`  opening the screen (index read and joined): ${openMs} ms`);
-  process.exitCode = percentile(sorted, 95) <= FRAME_MS ? 0 : 1;
-} finally {
-  await browser.close();
+export const keystrokeTimes = (list, key = 'ms') => list.map((s) => s[key]).sort((a, b) => a - b);
+export { percentile, ENTRIES, THROTTLE };
+
+async function main() {
+  const server = await startServer();
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    process.kill(-server.pid);
-  } catch {
-    // already gone
+    const { samples, floor, openMs } = await measureSearch(browser, `http://127.0.0.1:${port}`);
+    const times = (list, key = 'ms') => list.map((s) => s[key]).sort((a, b) => a - b);
+    const sorted = times(samples);
+    const fixed = (ms) => ms.toFixed(1);
+    const line = (list) => `p50 ${fixed(percentile(list, 50))} ms, p95 ${fixed(percentile(list, 95))} ms, max ${fixed(list[list.length - 1])} ms`;
+    console.log(`search-as-you-type, ${ENTRIES} entries, ${THROTTLE}x CPU throttling, ${sorted.length} keystrokes`);
+    console.log(`  all keystrokes: ${line(sorted)} (budget ${FRAME_MS} ms at p95)`);
+    for (const [label, test] of [
+      ['first key of a query', (s) => s.length === 1],
+      ['further keys', (s) => s.length > 1],
+      ['emptying the field', (s) => s.length === 0],
+    ]) {
+      const part = times(samples.filter(test));
+      if (part.length > 0) console.log(`  ${label} (${part.length}): ${line(part)}`);
+    }
+    console.log(`  each keystroke until every drawing it caused is done: ${line(times(samples, 'settled'))}`);
+    console.log(`  a bare input typed the same way (${floor.length}): ${line(times(floor))}`);
+    console.log(`  opening the screen (index read and joined): ${openMs} ms`);
+    process.exitCode = percentile(sorted, 95) <= FRAME_MS ? 0 : 1;
+  } finally {
+    await browser.close();
+    try {
+      process.kill(-server.pid);
+    } catch {
+      // already gone
+    }
   }
 }
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) await main();

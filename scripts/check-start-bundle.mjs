@@ -8,7 +8,9 @@ import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-const BUDGET = 325 * 1024; // gzipped bytes of every start script together
+// Measured on build:web's export, which shakes unused exports out of the bundles; a plain
+// `expo export` without those flags comes out some 15 KB larger.
+const BUDGET = 248 * 1024; // gzipped bytes of every start script together
 
 // Route tables hold only names and loaders, so every subsystem's table starts with the root.
 // The home tab starts with its own parts and the product row it draws.
@@ -16,10 +18,6 @@ const ALLOWED = [
   /^\/src\/[a-z]+\/routes\.ts$/,
   /^\/src\/products\/(HomePage|HomeBanner|HomeNoticeView|HomeProducts|ProductListItem)\.tsx$/,
   /^\/src\/products\/(homeRules|useHomeNotice|productRowRules)\.ts$/,
-  // The trading pieces other subsystems use by name. The bundler hoists a module that two lazy
-  // chunks share into the common chunk, which the start loads; they are no screens.
-  /^\/src\/trading\/(TradePasswordDialog|FundRecordRow)\.tsx$/,
-  /^\/src\/trading\/(TradeErrorAlert|recordRules|tradePasswordRules)\.ts$/,
 ];
 
 const isChart = (s) => /\/node_modules\/(echarts|zrender|@wuba\/react-native-echarts)\//.test(s);

@@ -12,6 +12,7 @@ import { banksDocument, cpDocument } from './banks.data';
 import { DocKind, DocProp, documentEntry } from './catalogue';
 import { cpProductsDocument } from './cpProducts.data';
 import { stringdictDocument } from './dictionaries.data';
+import { homeListsDocument } from './homeLists.data';
 import { onlinehelpDocument } from './onlinehelp.data';
 import { planDocument } from './plans.data';
 import { riskquestion2Document, riskquestionDocument } from './riskQuestions.data';
@@ -34,6 +35,7 @@ export function emptyDocument(kind: DocKind): ServerReply {
 /** Documents that ship real content; each copy is made fresh, since readers may change it in place. */
 const shipped: Partial<Record<DocProp | 'funds', () => ServerReply>> = {
   ...startCopies,
+  funds: () => homeListsDocument({ web: settings.webSite }),
   tovantipact: tovantipactCopy,
   kestravapact: kestravapactCopy,
   accounts: () => accountsDocument({ web: settings.webSite, conf: settings.ex.conf }),

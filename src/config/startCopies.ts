@@ -1,17 +1,16 @@
 /**
  * The built-in copies the first screens read before any stored copy has loaded: the layout
- * switches, the marketing entries and the home lists. Every other built-in copy comes with the
- * documents' chunk (`loadBuiltinCopy`) when the store first needs it: on a first start, or when
- * a stored copy cannot be read.
+ * switches and the marketing entries. Every other built-in copy, the home lists among them, comes
+ * with the documents' chunk (`loadBuiltinCopy`) when the store first needs it: on a first start,
+ * or when a stored copy cannot be read.
  */
 import { settings } from '../lib/settings';
 import type { ServerReply } from '../lib/types';
 import type { DocProp } from './catalogue';
-import { homeListsDocument } from './homeLists.data';
 import { marketingDocument } from './marketing.data';
 import { uiDocument } from './switches.data';
 
-export type StartProp = 'ui' | 'marketing' | 'funds';
+export type StartProp = 'ui' | 'marketing';
 
 const bases = () => ({ web: settings.webSite, conf: settings.ex.conf });
 
@@ -19,7 +18,6 @@ const bases = () => ({ web: settings.webSite, conf: settings.ex.conf });
 export const startCopies: Record<StartProp, () => ServerReply> = {
   ui: () => uiDocument(bases()),
   marketing: () => marketingDocument(bases()),
-  funds: () => homeListsDocument({ web: settings.webSite }),
 };
 
 export function isStartProp(prop: DocProp | 'funds'): prop is StartProp {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { basePageOps, HeadBarView, HeadView } from './BasePage';
 import { fakeNavigator } from './fakeStack.testkit';
@@ -113,6 +114,22 @@ describe('header bar', () => {
     rerender(<HeadView navigator={nav} title="申购" />);
     fireEvent.press(screen.getByTestId('head-back'));
     expect(host.names()).toEqual(['MainPage', 'DetailsPage']);
+  });
+
+  it.each([
+    ['no safe-area provider', null, 20],
+    ['no inset', 0, 20],
+    ['an inset under the fixed gap', 12, 20],
+    ['a notch', 47, 47],
+  ])('starts below the status bar with %s', (_case, insetTop, gap) => {
+    const { nav } = stack('MainPage', 'Buy');
+    const insets = insetTop === null ? null : { top: insetTop, bottom: 34, left: 0, right: 0 };
+    render(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <HeadView navigator={nav} title="申购" />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('head-bar').props.style).marginTop).toBe(gap);
   });
 
   it('HeadBarView has a one-cell left slot whatever the right views', () => {

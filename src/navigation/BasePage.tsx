@@ -9,8 +9,9 @@
  * Routes are looked up by name in the screen registry, so the operations take a name and
  * params; there is no screen argument.
  */
-import { Fragment, ReactNode, useMemo } from 'react';
+import { Fragment, ReactNode, useContext, useMemo } from 'react';
 import { Image, ImageSourcePropType, StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PRIMARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
@@ -166,9 +167,14 @@ function HeadFrame({
     ) : (
       <View style={CommonStyles.title_img} />
     );
+  // The fixed gap above the bar is the least; a notch or an edge-to-edge status bar takes more.
+  // Outside a safe-area provider (a screen tested alone) the inset counts as none.
+  const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const fixedGap = StyleSheet.flatten([CommonStyles.top_Bar, barStyle]).marginTop;
+  const gap = Math.max(insetTop, typeof fixedGap === 'number' ? fixedGap : 0);
   return (
     <View style={styles.strip}>
-      <View style={[CommonStyles.top_Bar, barStyle]}>
+      <View testID="head-bar" style={[CommonStyles.top_Bar, barStyle, { marginTop: gap }]}>
         {left}
         <View style={styles.centre}>{centre}</View>
         {right}

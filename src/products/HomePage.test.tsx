@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { ApiClient } from '../api';
+import { startApi } from '../api/startRequests';
 import type { ServerReply, UserInfoReply } from '../lib/types';
 import { actionRouter } from '../navigation/actionRouter';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
@@ -12,11 +12,12 @@ import { store } from '../state/store';
 import { BANNER_INTERVAL_MS } from './HomeBanner';
 import HomePage from './HomePage';
 
-jest.mock('../api', () => ({
-  ApiClient: { getMarketing: jest.fn(), getUI: jest.fn(), HomeListdata: jest.fn(), userinfoData: jest.fn() },
+jest.mock('../api/startRequests', () => ({
+  ...jest.requireActual('../api/startRequests'),
+  startApi: { getMarketing: jest.fn(), getUI: jest.fn(), HomeListdata: jest.fn(), userinfoData: jest.fn() },
 }));
 
-const api = ApiClient as unknown as Record<'getMarketing' | 'getUI' | 'HomeListdata' | 'userinfoData', jest.Mock>;
+const api = startApi as unknown as Record<'getMarketing' | 'getUI' | 'HomeListdata' | 'userinfoData', jest.Mock>;
 type Ok = (reply: ServerReply) => void;
 
 const NOTICES = [

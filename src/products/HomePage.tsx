@@ -17,9 +17,8 @@ import {
   View,
 } from 'react-native';
 
-import { ApiClient } from '../api';
 import { currentUid } from '../api/session';
-import { asUserInfoReply } from '../api/user';
+import { asUserInfoReply, startApi } from '../api/startRequests';
 import { readHomeLists } from '../config/homeLists';
 import type { SwitchEntry } from '../config/switches';
 import { BG, TV_BLACK } from '../lib/colors';
@@ -44,7 +43,7 @@ const SPINNER_COLOURS = ['#ff6699', '#ff99cc', '#c5a562'];
 
 /** The lists again, announced to every list on screen. */
 function fetchLists(): void {
-  ApiClient.HomeListdata(
+  startApi.HomeListdata(
     (reply) => events.emit('funds', reply),
     () => undefined,
   );
@@ -90,13 +89,13 @@ export default function HomePage(props: FundsTabPageProps) {
       page.toast('请先检查网络');
       return;
     }
-    ApiClient.getMarketing(
+    startApi.getMarketing(
       (reply) => {
         if (live.current) setMarketing(reply);
       },
       () => undefined,
     );
-    ApiClient.getUI(
+    startApi.getUI(
       (reply) => {
         if (live.current) setUi(reply);
       },
@@ -105,7 +104,7 @@ export default function HomePage(props: FundsTabPageProps) {
     fetchLists();
     if (!store.isLogin) return;
     const asked = { session: session.current, uid: currentUid() };
-    ApiClient.userinfoData(
+    startApi.userinfoData(
       (reply) => {
         if (asked.session !== session.current || !store.isLogin || currentUid() !== asked.uid) return;
         // A reply without the token would log the user out of every later request.

@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import { ComponentType, useEffect, useLayoutEffect, useMemo } from 'react';
@@ -70,29 +69,24 @@ export default function AppRoot(launchProps: RouteParams) {
     <SafeAreaProvider>
       <GestureRoot style={styles.root}>
         <StatusBar barStyle="light-content" backgroundColor={PRIMARY} translucent={false} />
-        {/* the status sheets of the housekeeper open over every screen */}
-        <ActionSheetProvider>
-          <>
-            <NavigationContainer ref={navigationRef}>
-              <Stack.Navigator
-                initialRouteName="WelcomePage"
-                screenOptions={{
-                  headerShown: false,
-                  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-                  gestureDirection: 'horizontal',
-                  // On the web a card otherwise grows with its content, and a long screen cannot scroll.
-                  cardStyle: styles.card,
-                }}
-              >
-                {routes.map((r) => (
-                  <Stack.Screen key={r.name} name={r.name} component={r.component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <AlertHost />
-            <ToastHost />
-          </>
-        </ActionSheetProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator
+            initialRouteName="WelcomePage"
+            screenOptions={{
+              headerShown: false,
+              cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+              gestureDirection: 'horizontal',
+              // On the web a card otherwise grows with its content, and a long screen cannot scroll.
+              cardStyle: styles.card,
+            }}
+          >
+            {routes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+        <ToastHost />
       </GestureRoot>
     </SafeAreaProvider>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setPushClient, StandInPush } from '../platform/push';
-import { ApiClient } from '../api';
+import { startApi } from '../api/startRequests';
 import { OPENACCOUNTSTATUE } from '../state/constants';
 import { events } from '../state/events';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
@@ -11,10 +11,10 @@ import { lastTabOfRun } from './mainTabs';
 import { store } from '../state/store';
 import { FundsTabPageProps, tabPages } from './tabPages';
 
-jest.mock('../api', () => ({ ApiClient: { HomeListdata: jest.fn(), queryOpenStatue: jest.fn(), accounts: jest.fn() } }));
+jest.mock('../api/startRequests', () => ({ startApi: { HomeListdata: jest.fn(), queryOpenStatue: jest.fn() } }));
 
-const homeListdata = ApiClient.HomeListdata as jest.Mock;
-const queryOpen = ApiClient.queryOpenStatue as jest.Mock;
+const homeListdata = startApi.HomeListdata as jest.Mock;
+const queryOpen = startApi.queryOpenStatue as jest.Mock;
 
 const ROUTES = ['MainPage', 'UserSignup', 'UserLoginin', 'MessagePage'];
 

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ImageSourcePropType } from 'react-native';
 
-import { ApiClient } from '../api';
+import { startApi } from '../api/startRequests';
 import { useBasePage } from '../navigation/BasePage';
 import { OPENACCOUNTSTATUE } from '../state/constants';
 import { events } from '../state/events';
@@ -18,7 +18,7 @@ import { fundAccountHasCard } from './openAccount';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
 import { tabPages } from './tabPages';
-import type { ServerReply } from '../lib/types';
+import { isServerReply, ServerReply } from '../lib/types';
 
 const ICONS: Record<'index' | 'individualization' | 'asset' | 'more', [ImageSourcePropType, ImageSourcePropType]> = {
   index: [require('../../app/assets/image/index_unclick.png'), require('../../app/assets/image/index_click.png')],
@@ -51,7 +51,7 @@ export default function MainPage(props: ScreenProps<MainPageParams>) {
     let mounted = true;
     const login = events.addListener('LoginBroadCast', (loggedIn) => {
       if (loggedIn !== true) return;
-      ApiClient.queryOpenStatue(
+      startApi.queryOpenStatue(
         (reply) => {
           events.emit('openInfo', reply);
           const hasCard = fundAccountHasCard(reply);
@@ -61,13 +61,14 @@ export default function MainPage(props: ScreenProps<MainPageParams>) {
         () => undefined,
       );
     });
-    ApiClient.HomeListdata(
-      (reply) => {
-        events.emit('funds', reply);
-        if (mounted) setFunds(reply);
-      },
+    startApi.HomeListdata(
+      (reply) => events.emit('funds', reply),
       () => undefined,
     );
+    // Any lists announced, such as the built-in copy arriving after the first draw on a first start.
+    const lists = events.addListener('funds', (reply) => {
+      if (mounted && isServerReply(reply)) setFunds(reply);
+    });
     const tab = events.addListener('MainTabUpdate', (index) => {
       const n = readTabIndex(index);
       if (n !== null) bar.current?.select(n);
@@ -75,6 +76,7 @@ export default function MainPage(props: ScreenProps<MainPageParams>) {
     return () => {
       mounted = false;
       login.remove();
+      lists.remove();
       tab.remove();
     };
   }, []);

@@ -1,11 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { appVersion } from '../lib/appInfo';
 import { RELEASE } from '../state/constants';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { storage } from '../state/storage';
+import { removePageSplash } from './pageSplash';
 import WelcomePage, { splashSource } from './WelcomePage';
+
+jest.mock('./pageSplash', () => ({ pageSplashElapsed: () => 0, removePageSplash: jest.fn() }));
 
 describe('splash', () => {
   it.each<[unknown, unknown]>([
@@ -16,6 +19,8 @@ describe('splash', () => {
   ])('release %p shows %p', (release, source) => {
     expect(splashSource(release)).toEqual(source);
   });
+
+  beforeEach(() => jest.mocked(removePageSplash).mockClear());
 
   async function shown(release?: unknown) {
     if (release === undefined) await storage.remove(RELEASE);
@@ -29,11 +34,16 @@ describe('splash', () => {
   it('shows the built-in picture without a stored release document', async () => {
     await shown();
     expect(screen.UNSAFE_getByType(Image).props.source).not.toHaveProperty('uri');
+    // The page's own splash stays until this picture has drawn.
+    expect(removePageSplash).not.toHaveBeenCalled();
+    fireEvent(screen.UNSAFE_getByType(Image), 'load');
+    expect(removePageSplash).toHaveBeenCalled();
   });
 
   it('shows no picture when the stored release document names none', async () => {
     await shown({ about: {} });
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(removePageSplash).toHaveBeenCalled();
   });
 
   it('shows the picture the stored release document names', async () => {

@@ -1,4 +1,9 @@
-/** The splash: the picture named by the last fetched release document (or the built-in one), and the version. */
+/**
+ * The splash: the picture named by the last fetched release document (or the built-in one), and
+ * the version. On the web the page has already drawn the built-in picture and the version in the
+ * same place; this screen carries that fade on and takes the page's splash away once its own
+ * picture has drawn (or once it knows it shows none).
+ */
 import { useEffect, useState } from 'react';
 import { Animated, ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,10 +13,10 @@ import { RELEASE } from '../state/constants';
 import type { ScreenProps } from '../navigation/screenProps';
 import { storage } from '../state/storage';
 import { isRecord } from '../lib/types';
+import { pageSplashElapsed, removePageSplash } from './pageSplash';
+import { fadeLeg } from './splashFade';
 
 const BUILTIN_SPLASH: ImageSourcePropType = require('../../app/assets/image/splash.png');
-
-export const SPLASH_FADE_MS = 2000;
 
 /** The picture a stored release document names; none when the document has no `splash`. */
 export function splashSource(release: unknown): ImageSourcePropType | null {
@@ -21,8 +26,9 @@ export function splashSource(release: unknown): ImageSourcePropType | null {
 
 export default function WelcomePage(_props: ScreenProps) {
   const { width, height } = useWindowDimensions();
-  const [fade] = useState(() => new Animated.Value(0));
-  const [picture, setPicture] = useState<ImageSourcePropType | null>(null);
+  const [fade] = useState(() => new Animated.Value(fadeLeg(pageSplashElapsed()).from));
+  // undefined until the stored release document has answered.
+  const [picture, setPicture] = useState<ImageSourcePropType | null | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -30,18 +36,36 @@ export default function WelcomePage(_props: ScreenProps) {
       (release) => live && setPicture(splashSource(release)),
       () => live && setPicture(BUILTIN_SPLASH),
     );
-    const animation = Animated.timing(fade, { toValue: 1, duration: SPLASH_FADE_MS, useNativeDriver: false });
+    // Read again as the animation starts, so it goes on from the page's fade at this very moment.
+    const leg = fadeLeg(pageSplashElapsed());
+    fade.setValue(leg.from);
+    const animation = Animated.timing(fade, {
+      toValue: 1,
+      duration: leg.duration,
+      easing: leg.easing,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => {
       live = false;
       animation.stop();
+      removePageSplash();
     };
   }, [fade]);
+
+  useEffect(() => {
+    if (picture === null) removePageSplash();
+  }, [picture]);
 
   return (
     <View style={styles.page} testID="WelcomePage">
       {picture ? (
-        <Animated.Image source={picture} style={[styles.picture, { width, height, opacity: fade }]} />
+        <Animated.Image
+          source={picture}
+          style={[styles.picture, { width, height, opacity: fade }]}
+          onLoad={removePageSplash}
+          onError={removePageSplash}
+        />
       ) : null}
       <Text style={[styles.version, { top: height - 50 }]}>{`V ${appVersion()}`}</Text>
     </View>

@@ -5,7 +5,7 @@ import { AppStore } from '../state/store';
 import type { AccountList, UserInfoReply } from '../lib/types';
 
 // The requests are handed in; the real client is not needed here.
-jest.mock('../api', () => ({ ApiClient: {} }));
+jest.mock('../api/startRequests', () => ({ startApi: {} }));
 
 /** A quote reply as the service writes it: 33 pieces, previous close at 2, current price at 3. */
 function quote(code: string, close: string, current: string): string {
@@ -176,6 +176,23 @@ describe('analyticalAssets', () => {
     expect(list).toMatchObject({ allvalue: '20000.00' });
   });
 
+  it('asks one quote for each stock holding of every account and none for any other holding', () => {
+    const list: AccountList = {
+      allvalue: '0.00',
+      accounts: [
+        { holdings: [{ producttype: '11', productcode: '600000' }, { producttype: '22', productcode: '000001' }] },
+        {},
+        { holdings: [{ producttype: 11, productcode: '000651' }, { producttype: '21', productcode: '000002' }] },
+        { holdings: [{ producttype: '11', productcode: '600000' }, { producttype: '111', productcode: '600001' }] },
+        { holdings: [{ productcode: '600002' }, { producttype: ' 11', productcode: '600003' }] },
+      ],
+    } as AccountList;
+    const getShares = quotesFrom({});
+    expect(revalue(list, getShares)).toHaveLength(1);
+    // The same stock held in two accounts is two holdings, each revalued on its own.
+    expect(getShares.mock.calls.map(([code]) => code)).toEqual(['sh600000', 'sz000651', 'sh600000']);
+  });
+
   it('hands a list without stock holdings back before returning', () => {
     const list: AccountList = { allvalue: '1.00', accounts: [{ holdings: [{ producttype: '21' }] }, {}] };
     const getShares = quotesFrom({});
@@ -199,7 +216,7 @@ describe('revaluation in the store', () => {
   const plainBox = { seal: async (t: string) => t, open: async (t: string) => t };
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
-  it('keeps and announces only the newer of two login replies whose quotes come back in reverse', async () => {
+  function storeWithPendingQuotes() {
     const items = new Map<string, string>();
     const backend: KeyValueBackend = {
       getItem: async (k) => items.get(k) ?? null,
@@ -207,30 +224,50 @@ describe('revaluation in the store', () => {
       removeItem: async (k) => void items.delete(k),
     };
     const store = new AppStore(new Storage(backend, plainBox));
-    const pending: ((r: unknown) => void)[] = [];
-    store.setRevaluer(makeAnalyticalAssets((_code, ok) => void pending.push(ok)));
+    const pending: { code: string; ok: (r: unknown) => void }[] = [];
+    store.setRevaluer(makeAnalyticalAssets((code, ok) => void pending.push({ code, ok })));
+    const saved = () => JSON.parse(items.get('userInfo') ?? 'null') as UserInfoReply;
+    return { store, pending, saved };
+  }
+
+  const reply = (uid: string): UserInfoReply => ({
+    status: { succeed: 1 },
+    data: { uid, token: 't', more: { accounts: sampleList() } },
+  });
+
+  it('keeps and announces only the newer of two login replies whose quotes come back in reverse', async () => {
+    const { store, pending, saved } = storeWithPendingQuotes();
     const announced: unknown[] = [];
     const sub = events.addListener('RefreshHousekeeper_OK', (l) => announced.push(l));
 
-    const reply = (uid: string): UserInfoReply => ({
-      status: { succeed: 1 },
-      data: { uid, token: 't', more: { accounts: sampleList() } },
-    });
     const first = reply('1');
     const second = reply('2');
     store.userInfo = first;
+    await flush();
     store.userInfo = second;
     await flush();
     expect(pending).toHaveLength(2);
-    pending[1](quote('sh600000', '9.900', '10.100'));
-    pending[0](quote('sh600000', '9.900', '9.000'));
+    pending[1].ok(quote('sh600000', '9.900', '10.100'));
+    pending[0].ok(quote('sh600000', '9.900', '9.000'));
     await flush();
     sub.remove();
 
     expect(store.userInfo).toBe(second);
     expect(announced).toEqual([second.data.more?.accounts]);
-    const saved = JSON.parse(items.get('userInfo') ?? 'null') as UserInfoReply;
-    expect(saved.data.uid).toBe('2');
-    expect(saved.data.more?.accounts?.allvalue).toBe('20200.00');
+    expect(saved().data.uid).toBe('2');
+    expect(saved().data.more?.accounts?.allvalue).toBe('20200.00');
+  });
+
+  it('asks no quote for a login reply that a newer one replaced before its own was saved', async () => {
+    const { store, pending, saved } = storeWithPendingQuotes();
+    store.userInfo = reply('1');
+    store.userInfo = reply('2');
+    store.userInfo = reply('3');
+    await flush();
+    expect(pending.map((p) => p.code)).toEqual(['sh600000']);
+    pending[0].ok(quote('sh600000', '9.900', '10.100'));
+    await flush();
+    expect(saved().data.uid).toBe('3');
+    expect(saved().data.more?.accounts?.allvalue).toBe('20200.00');
   });
 });

@@ -3,7 +3,7 @@
  * at once, and each usable answer rewrites the holding and carries the change into its account's
  * and the list's totals. Nothing that does not read as a number is ever written.
  */
-import { ApiClient } from '../api';
+import { startApi } from '../api/startRequests';
 import { log } from '../lib/log';
 import { cents, decimal, Decimal, fixed, percent, toBig } from '../lib/money';
 import type { Revaluer } from '../state/store';
@@ -141,4 +141,4 @@ export function makeAnalyticalAssets(getShares: GetShares): Revaluer {
 }
 
 /** Revalues with live quotes from the stock-quote service. */
-export const analyticalAssets: Revaluer = (list, callback) => makeAnalyticalAssets(ApiClient.getShares)(list, callback);
+export const analyticalAssets: Revaluer = (list, callback) => makeAnalyticalAssets(startApi.getShares)(list, callback);

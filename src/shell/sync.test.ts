@@ -3,7 +3,7 @@ import { runSync, SyncApi } from './sync';
 import { planSync } from './syncPlan';
 
 // The requests are handed in; the real client is not needed here.
-jest.mock('../api', () => ({ ApiClient: {} }));
+jest.mock('../api/startRequests', () => ({ startApi: {} }));
 
 const NAMES = [
   'ui3.0',

@@ -3,7 +3,7 @@
  * the recorded versions, fetch what changed and record a version only once its fetch succeeded.
  */
 import type { DocFetcher } from '../config/catalogue';
-import { ApiClient } from '../api';
+import { startApi } from '../api/startRequests';
 import { log } from '../lib/log';
 import { store } from '../state/store';
 import { planSync, Version } from './syncPlan';
@@ -46,7 +46,7 @@ export function runSync(deps: SyncDeps): void {
 /** Started once per run by the root, after the channel is known. */
 export function initData(): void {
   runSync({
-    api: ApiClient,
+    api: startApi,
     getJSONVersion: (callback) => store.getJSONVersion(callback),
     saveVersion: (key, version) => store.storage.save(key, version),
   });

@@ -28,7 +28,7 @@ import {
 } from './utils';
 
 // The requests are handed in; the real client is not needed here.
-jest.mock('../api', () => ({ ApiClient: {} }));
+jest.mock('../api/startRequests', () => ({ startApi: {} }));
 
 describe('masks and checks', () => {
   it.each([

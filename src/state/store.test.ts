@@ -102,6 +102,22 @@ describe('app store', () => {
       await flush();
       expect(store.banks?.data).toEqual(['fetched']);
     });
+
+    // The built-in home lists come with a chunk, after the home tab has read the store.
+    it.each([
+      ['nothing fetched first: the built-in lists are held and announced', false],
+      ['lists fetched first: they stay, and nothing is announced', true],
+    ])('home lists missing at start, %s', async (_, fetchedFirst) => {
+      const heard: unknown[] = [];
+      const sub = events.addListener('funds', (lists) => heard.push(lists));
+      const store = new AppStore(new Storage(backend({}).b, plainBox));
+      const fetched = { status: { succeed: 1 }, data: { fetched: true } };
+      if (fetchedFirst) store.setDoc('funds', fetched);
+      await flush();
+      sub.remove();
+      expect(store.funds).toEqual(fetchedFirst ? fetched : builtinCopy('funds'));
+      expect(heard).toEqual(fetchedFirst ? [] : [store.funds]);
+    });
   });
 
   it('newest write wins when two revaluations finish in reverse order', async () => {
@@ -116,6 +132,8 @@ describe('app store', () => {
     const first = reply('first', { allvalue: '1.00' });
     const second = reply('second', { allvalue: '2.00' });
     store.userInfo = first;
+    // The first revaluation is under way before the second write comes.
+    await flush();
     store.userInfo = second;
     expect(store.userInfo).toBe(second);
     expect(store.isLogin).toBe(true);

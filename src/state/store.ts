@@ -165,6 +165,8 @@ export class AppStore {
   }
 
   private revalue(reply: UserInfoReply, generation: number): void {
+    // A newer write already replaced this one: its quotes would be thrown away.
+    if (generation !== this.writeGeneration) return;
     const more = isRecord(reply.data) ? reply.data.more : undefined;
     const list = isRecord(more) && isRecord(more.accounts) ? (more.accounts as AccountList) : undefined;
     if (!list || !more) {
@@ -287,6 +289,8 @@ export class AppStore {
 
   private installBuiltin(prop: StoreDoc, copy: ServerReply): void {
     this.setDoc(prop, copy);
+    // The home lists arrive with a chunk, after the lists on screen read the store: tell them.
+    if (prop === 'funds') events.emit('funds', copy);
     const versionKey = DOCUMENTS.find((d) => d.prop === prop)?.versionKey;
     if (versionKey) void this.storage.remove(versionKey).catch(() => undefined);
   }
