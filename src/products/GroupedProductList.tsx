@@ -3,14 +3,14 @@
  * page, the way to its full list) and a row per product. The sections are rebuilt from each new
  * `mydata`; every other list property (refresh control, header, style) goes to the list as given.
  */
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Dimensions, Image, ImageSourcePropType, SectionList, SectionListProps, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ProductCategory, ProductRow } from '../config/homeLists';
 import { BG, TV_GARY } from '../lib/colors';
 import { actionRouter } from '../navigation/actionRouter';
 import { BasePageProps, useBasePage } from '../navigation/BasePage';
-import { ProductListItem } from './ProductListItem';
+import { useBandedProductRows } from './ProductListItem';
 import { aheadWindowSize, productKey } from './productRowRules';
 
 const HELP: ImageSourcePropType = require('../../app/assets/image/yiwen.png');
@@ -30,15 +30,7 @@ const WINDOW_SIZE = aheadWindowSize(Dimensions.get('window').height);
 export function GroupedProductList({ mydata, navigator, ...listProps }: GroupedProductListProps) {
   const page = useBasePage({ navigator });
   const sections = useMemo<Section[]>(() => mydata.map((category) => ({ category, data: category.list })), [mydata]);
-  const renderItem = useCallback(
-    ({ item, index }: { item: ProductRow; index: number }) => (
-      <View>
-        {index > 0 ? <View testID="row-band" style={styles.band} /> : null}
-        <ProductListItem navigator={navigator} model={item} />
-      </View>
-    ),
-    [navigator],
-  );
+  const renderItem = useBandedProductRows(navigator);
 
   return (
     <SectionList<ProductRow, Section>
@@ -87,5 +79,4 @@ const styles = StyleSheet.create({
   more: { flexDirection: 'row', alignItems: 'center', height: 45 },
   catdesc: { fontSize: 13, color: TV_GARY, marginRight: 4 },
   arrow: { width: 12, height: 12 },
-  band: { height: 5, backgroundColor: BG },
 });

@@ -3,13 +3,14 @@
  * of any other product with its key figures and remaining quota. It belongs to the start (the
  * home tab draws it), so every screen it leads to is opened by route name.
  */
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
 import { FundRow, isFundRow, OtherRow, ProductRow } from '../config/homeLists';
-import { BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
+import { BG, BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { actionRouter } from '../navigation/actionRouter';
 import { BasePageOps, BasePageProps, useBasePage } from '../navigation/BasePage';
+import type { Navigator } from '../navigation/navigator';
 import { store } from '../state/store';
 import { fundBuyTarget, fundDetailTarget, fundRowView, otherRowTarget, otherRowView, RowTarget } from './productRowRules';
 
@@ -25,6 +26,19 @@ function follow(page: BasePageOps, target: RowTarget): void {
 }
 
 /** Memoised: the lists hand the same row object until their list itself is replaced. */
+/** A list's row renderer: each row after the first stands below a 5-point band; stable per navigator. */
+export function useBandedProductRows(navigator: Navigator | null | undefined) {
+  return useCallback(
+    ({ item, index }: { item: ProductRow; index: number }) => (
+      <View>
+        {index > 0 ? <View testID="row-band" style={styles.band} /> : null}
+        <ProductListItem navigator={navigator} model={item} />
+      </View>
+    ),
+    [navigator],
+  );
+}
+
 export const ProductListItem = memo(function ProductListItem(props: ProductListItemProps) {
   const page = useBasePage(props);
   const { model } = props;
@@ -124,6 +138,7 @@ function BuyPill({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  band: { height: 5, backgroundColor: BG },
   row: { backgroundColor: 'white' },
   top: { height: 100, paddingHorizontal: 12, paddingTop: 12 },
   title: { fontSize: 15, color: TV_BLACK },

@@ -3,16 +3,15 @@
  * lists as they stood when the screen opened. A code that names no category lists nothing under
  * an empty title.
  */
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, View } from 'react-native';
 
-import { ProductRow, readHomeLists } from '../config/homeLists';
-import { BG } from '../lib/colors';
+import { readHomeLists } from '../config/homeLists';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
-import { ProductListItem } from './ProductListItem';
+import { useBandedProductRows } from './ProductListItem';
 import { productKey, productMoreList } from './productRowRules';
 
 export type ProductMoreProps = ScreenProps<{ type?: unknown }>;
@@ -20,15 +19,7 @@ export type ProductMoreProps = ScreenProps<{ type?: unknown }>;
 export default function ProductMore(props: ProductMoreProps) {
   const [list] = useState(() => productMoreList(readHomeLists(store.funds).all, typeof props.type === 'string' ? props.type : ''));
   const { navigator } = props;
-  const renderItem = useCallback(
-    ({ item, index }: { item: ProductRow; index: number }) => (
-      <View>
-        {index > 0 ? <View testID="row-band" style={styles.band} /> : null}
-        <ProductListItem navigator={navigator} model={item} />
-      </View>
-    ),
-    [navigator],
-  );
+  const renderItem = useBandedProductRows(navigator);
   return (
     <View style={CommonStyles.contain}>
       <HeadView title={list.title} navigator={props.navigator} />
@@ -41,7 +32,3 @@ export default function ProductMore(props: ProductMoreProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  band: { height: 5, backgroundColor: BG },
-});
