@@ -9,13 +9,17 @@ import type { AccountList, Holding } from '../src/lib/types';
 import type * as Revaluation from '../src/shell/revaluation';
 
 // The app's API client needs its platform layer; the revaluation gets its quote request handed in,
-// so an empty client stands in for the module it imports.
-const apiPath = require.resolve('../src/api');
-const stub = new Module(apiPath);
-stub.filename = apiPath;
-stub.loaded = true;
-stub.exports = { ApiClient: {} };
-require.cache[apiPath] = stub;
+// so empty clients stand in for the modules it may import.
+function stubModule(request: string, exports: object): void {
+  const path = require.resolve(request);
+  const stub = new Module(path);
+  stub.filename = path;
+  stub.loaded = true;
+  stub.exports = exports;
+  require.cache[path] = stub;
+}
+stubModule('../src/api', { ApiClient: {} });
+stubModule('../src/api/startRequests', { startApi: {} });
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { makeAnalyticalAssets } = require('../src/shell/revaluation') as typeof Revaluation;
 

@@ -1,5 +1,16 @@
 import { readCatalogue } from './cpProducts';
-import { HistoryRow, matchEntries, readSearchEntry, readSearchHistory, readSearchIndex, SearchEntry, shownHistory, withTapped } from './searchIndex';
+import {
+  HistoryRow,
+  matchEntries,
+  prepareEntries,
+  readSearchEntry,
+  readSearchHistory,
+  readSearchIndex,
+  SearchEntry,
+  searchAsYouType,
+  shownHistory,
+  withTapped,
+} from './searchIndex';
 
 const INDEX = readSearchIndex({
   status: { succeed: 1 },
@@ -40,6 +51,33 @@ describe('matching a query', () => {
     const { fund } = readCatalogue({ data: { fund: [{ pn: '融晟云溪货币A', pc: '001188', jp: 'rsyxhbA', nn: '云溪宝', st: '21', it: '4', bs: '1' }] } });
     expect(matchEntries(fund, '云溪宝').map((f) => f.pc)).toEqual(['001188']);
     expect(matchEntries(fund, 'rongsheng')).toEqual([]);
+  });
+});
+
+describe('searching as one types', () => {
+  // Every step must find what a fresh search finds, whatever was typed before it.
+  it.each([
+    ['typing on, then deleting back', ['0', '00', '000', '0000', '000', '00', '0']],
+    ['a text that does not extend the last one', ['yh', 'zs', 'zsyh', 'payh']],
+    ['a text holding the last one in its middle or end', ['h', 'yh', 'zsyh', 'hb', 'hbA']],
+    ['a run across fields grown from a name', ['银', '银行', '银行0', '银行000001', '银行00000']],
+    ['a query found after a miss', ['x', 'xA', 'A', 'Ａ']],
+    ['case counts while narrowing', ['e', 'E', 'ET', 'et', 'ETF']],
+    ['the empty query in between', ['0', '', '00', '', '1']],
+    ['more queries than it remembers, then the first again', ['0', '1', '2', '3', '5', '6', '8', 'h', 'y', 'A', '00', '0']],
+    ['a separator in the query', ['1', '1\u0000', 'payh\u0000平']],
+  ])('%s', (_, typed) => {
+    const find = searchAsYouType(prepareEntries(INDEX));
+    for (const query of typed) expect([query, keys([...find(query)])]).toEqual([query, keys(matchEntries(INDEX, query))]);
+  });
+
+  it('gives the same list for the same query, and one empty list for every miss', () => {
+    const find = searchAsYouType(prepareEntries(INDEX));
+    const first = find('yh');
+    find('y');
+    expect(find('yh')).toBe(first);
+    expect(find('qqq')).toBe(find('xyz'));
+    expect(find('')).toEqual([]);
   });
 });
 

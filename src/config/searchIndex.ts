@@ -4,7 +4,8 @@
  * history. An entry the search could not show or pass on (a code not of six digits, an unknown
  * subtype, a name that is not text) is dropped; everything else keeps the document's order.
  * Matching scans the whole list on every query, so it does no more per entry than one join; a
- * screen that searches one list on every keystroke joins the texts once, beforehand.
+ * screen that searches one list on every keystroke joins the texts once, beforehand, and narrows
+ * each keystroke's search to the hits of the one before.
  */
 import { isRecord } from '../lib/types';
 import { text, textOr } from './actions';
@@ -112,12 +113,17 @@ export function prepareEntries<T extends Matchable>(entries: readonly T[]): Prep
 
 /** The hits of `matchEntries`, in the same order, over texts joined before. */
 export function matchPrepared<T extends Matchable>(prepared: PreparedEntries<T>, query: string): T[] {
+  return hitRows(prepared, query).map((row) => prepared.entries[row]);
+}
+
+/** The positions of the texts that hold a non-empty query, in order. */
+function hitRows(prepared: PreparedEntries<Matchable>, query: string): number[] {
   if (query === '') return [];
-  const { entries, texts, joined, starts } = prepared;
-  const hits: T[] = [];
+  const { texts, joined, starts } = prepared;
+  const hits: number[] = [];
   if (query.includes(SEPARATOR)) {
     // A run across the separator is no hit, so such a query is looked for text by text.
-    for (let i = 0; i < texts.length; i++) if (texts[i].includes(query)) hits.push(entries[i]);
+    for (let i = 0; i < texts.length; i++) if (texts[i].includes(query)) hits.push(i);
     return hits;
   }
   const last = texts.length - 1;
@@ -128,10 +134,40 @@ export function matchPrepared<T extends Matchable>(prepared: PreparedEntries<T>,
     // The text the hit lies in: the last one that begins at or before it. The walk never goes
     // back, so a whole search steps over each text at most once.
     while (row < last && starts[row + 1] <= found) row++;
-    hits.push(entries[row]);
+    hits.push(row);
     row++;
   }
   return hits;
+}
+
+/** How many recent queries a search-as-you-type keeps the hits of. */
+const REMEMBERED = 8;
+
+/**
+ * `matchPrepared` for one field searched on every keystroke. It keeps the hits of its last few
+ * queries: a query asked again (a character typed and deleted) is answered from them, and a query
+ * that holds a remembered one (the usual next keystroke) only checks that one's hits, since a text
+ * holding the longer query holds every part of it. Other queries scan every text. The same query
+ * gets the same list back, so a screen can tell an unchanged result by identity.
+ */
+export function searchAsYouType<T extends Matchable>(prepared: PreparedEntries<T>): (query: string) => readonly T[] {
+  const none: readonly T[] = [];
+  // Most recently asked last.
+  const recent: { query: string; rows: number[]; hits: readonly T[] }[] = [];
+  const search = (query: string) => {
+    let base: number[] | undefined;
+    for (const r of recent) if (query.includes(r.query) && (base === undefined || r.rows.length < base.length)) base = r.rows;
+    const rows = base === undefined ? hitRows(prepared, query) : base.filter((row) => prepared.texts[row].includes(query));
+    return { query, rows, hits: rows.length === 0 ? none : rows.map((row) => prepared.entries[row]) };
+  };
+  return (query) => {
+    if (query === '') return none;
+    const at = recent.findIndex((r) => r.query === query);
+    const found = at >= 0 ? recent.splice(at, 1)[0] : search(query);
+    recent.push(found);
+    if (recent.length > REMEMBERED) recent.shift();
+    return found.hits;
+  };
 }
 
 /** The stored history; rows that are not a readable entry are dropped. */

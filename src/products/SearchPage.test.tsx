@@ -72,6 +72,22 @@ describe('searching', () => {
     expect(screen.getByText('搜索历史 :')).toBeTruthy();
   });
 
+  test('deleting, retyping and a miss in between show what each text finds, no row of an earlier list', async () => {
+    await open();
+    type('zsyh');
+    expect(resultNames()).toEqual(['招商银行']);
+    type('yh');
+    expect(resultNames()).toEqual(['平安银行', '招商银行']);
+    type('PAYH');
+    expect(screen.getByText('没有找到对应数据')).toBeTruthy();
+    expect(screen.queryByText('平安银行')).toBeNull();
+    type('000001');
+    expect(resultNames()).toEqual(['平安银行', '恒远成长混合']);
+    type('');
+    expect(screen.queryByText('平安银行')).toBeNull();
+    expect(screen.getByText('热门基金')).toBeTruthy();
+  });
+
   test('a tap opens the detail with the row\'s code and subtype; the history is written once, when the screen goes', async () => {
     const { host, drawn } = await open();
     expect(screen.queryByText('搜索历史 :')).toBeNull();

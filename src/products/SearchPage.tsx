@@ -1,7 +1,8 @@
 /**
- * "SearchPage": finds stocks and funds in the search index on the device, by one pass over the
- * rows per keystroke, with no delay and no request; the rows found are drawn as a transition, so
- * a keystroke never waits for the list to be drawn. Without a query it shows the hot groups and
+ * "SearchPage": finds stocks and funds in the search index on the device, with no delay and no
+ * request. A keystroke only hands its text on: the search (narrowed from the keystroke before) and
+ * the rows it finds are a transition, so typing never waits for them, and a keystroke that comes
+ * while they are under way replaces them. Without a query it shows the hot groups and
  * the history. A tap opens the product's detail, or in select mode hands the product back and
  * closes. The history reaches storage only when the screen goes (see searchRules).
  */
@@ -9,7 +10,7 @@ import { memo, ReactNode, startTransition, useCallback, useEffect, useMemo, useR
 import { FlatList, Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { HotGroup, HotItem } from '../config/homeLists';
-import { HistoryRow, matchPrepared, SearchEntry } from '../config/searchIndex';
+import { HistoryRow, SearchEntry, searchAsYouType } from '../config/searchIndex';
 import { BG, BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { actionRouter } from '../navigation/actionRouter';
@@ -40,26 +41,22 @@ export type SearchPageParams = { subtype?: unknown; type?: unknown; selectback?:
 
 type Choose = (entry: SearchEntry, position: number) => void;
 
-/** No hits is always the same list, so the result list is not drawn again for another miss. */
-const NO_HITS: SearchEntry[] = [];
-
-interface Search {
-  query: string;
-  results: SearchEntry[];
-}
-
-const NO_SEARCH: Search = { query: '', results: NO_HITS };
-
 export default function SearchPage(props: ScreenProps<SearchPageParams>) {
   const page = useBasePage(props);
   const [mode] = useState(() => readSearchMode(props));
   // The rows of this opening; an index the store receives later is seen by the next one.
-  const [rows] = useState(() => indexRows(store.products, mode.subtype));
+  // The same query always gets the same list back, so the result list is not drawn again for it.
+  const [find] = useState(() => searchAsYouType(indexRows(store.products, mode.subtype)));
   const funds = useStore((s) => s.funds);
   const hotGroups = useMemo(() => searchHotGroups(funds, mode.subtype), [funds, mode.subtype]);
 
   const [ready, setReady] = useState(false);
-  const [search, setSearch] = useState<Search>(NO_SEARCH);
+  const [query, setQuery] = useState('');
+  const results = useMemo(() => find(query), [find, query]);
+  // While no rows are found the list is hidden but keeps its last rows, so the next hits only
+  // redraw rows in place instead of building them all again.
+  const [listed, setListed] = useState(results);
+  if (results.length > 0 && results !== listed) setListed(results);
   const [visit, setVisit] = useState<HistoryVisit>(EMPTY_VISIT);
   // The leaving write reads the visit after the last draw's handlers have run.
   const visitRef = useRef(visit);
@@ -87,15 +84,7 @@ export default function SearchPage(props: ScreenProps<SearchPageParams>) {
     };
   }, [applyVisit, mode.subtype]);
 
-  // The pass over the rows belongs to the keystroke; drawing its rows may wait for the next one.
-  const onChangeText = useCallback(
-    (query: string) => {
-      const hits = matchPrepared(rows, query);
-      startTransition(() => setSearch({ query, results: hits.length === 0 ? NO_HITS : hits }));
-    },
-    [rows],
-  );
-  const { query, results } = search;
+  const onChangeText = useCallback((text: string) => startTransition(() => setQuery(text)), []);
   const navigator = props.navigator;
   const header = useMemo(() => <HeadView title="搜索" navigator={navigator} />, [navigator]);
 
@@ -139,7 +128,7 @@ export default function SearchPage(props: ScreenProps<SearchPageParams>) {
         <StartContent hotGroups={hotGroups} history={visit.shown} onChoose={choose} onHot={chooseHot} onClear={clearHistory} />
       </View>
       <View style={[CommonStyles._flex, !(searching && results.length > 0) && styles.hidden]}>
-        <ResultList results={results} onChoose={choose} />
+        <ResultList results={listed} onChoose={choose} />
       </View>
       {searching && results.length === 0 ? (
         <View style={styles.centre}>
@@ -197,7 +186,7 @@ const SearchBar = memo(function SearchBar({ onChangeText }: { onChangeText: (tex
  * The results, keyed by place: a new query redraws the rows in place (only those whose product
  * changed), and none is mounted or measured again.
  */
-const ResultList = memo(function ResultList({ results, onChoose }: { results: SearchEntry[]; onChoose: Choose }) {
+const ResultList = memo(function ResultList({ results, onChoose }: { results: readonly SearchEntry[]; onChoose: Choose }) {
   // A while after each new list, the list works out again which rows it draws.
   const [redraw, setRedraw] = useState(0);
   useEffect(() => {
