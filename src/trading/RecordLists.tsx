@@ -45,7 +45,8 @@ function PagedList<T>({ rows, Row, onEnd, testID }: PagedListProps<T>) {
       renderItem={renderItem}
       // A short window and small batches: each batch of new rows fits a frame on a slow phone.
       windowSize={7}
-      maxToRenderPerBatch={5}
+      maxToRenderPerBatch={3}
+      updateCellsBatchingPeriod={16}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       onEndReachedThreshold={height > 0 ? END_DISTANCE / height : 0.1}
       onEndReached={end}
