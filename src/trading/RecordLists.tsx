@@ -1,16 +1,29 @@
 /** The two pages of the transaction records: the fund account's and the cash account's with its kind drop-down. */
-import { ComponentType, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ComponentType, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Platform, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, useWindowDimensions, View } from 'react-native';
 
 import { ApiClient } from '../api';
 import { BTN, TV_BLACK, TV_GARY } from '../lib/colors';
 import { events } from '../state/events';
 import { useStore } from '../state/store';
+import { BareCell } from '../widgets/BareCell';
 import { LoadingView } from '../widgets/LoadingView';
 import { NoDataView } from '../widgets/NoDataView';
 import { NoNetworkView } from '../widgets/NoNetworkView';
 import { FundRecordRow } from './FundRecordRow';
-import { CASH_KINDS, CashTradeRecord, FundTradeRecord, PAGE_SIZE, pageRows, readCashRecord, readFundRecord, readKind } from './recordRules';
+import {
+  CASH_KINDS,
+  CASH_ROW,
+  cashKindText,
+  cashRowLayout,
+  CashTradeRecord,
+  FundTradeRecord,
+  PAGE_SIZE,
+  pageRows,
+  readCashRecord,
+  readFundRecord,
+  readKind,
+} from './recordRules';
 import { pageFetch, useRecordPages } from './useRecordPages';
 
 /** The list asks more within this many points of its bottom. */
@@ -22,15 +35,41 @@ interface PagedListProps<T> {
   Row: ComponentType<{ model: T }>;
   /** Called at most once for each length of the list. */
   onEnd: () => void;
+  /**
+   * Each row's height, gap included, when it is known before drawing: the list then places rows
+   * without measuring each one after it is drawn.
+   */
+  rowHeight?: (model: T) => number;
   testID: string;
+}
+
+interface Placement {
+  lengths: number[];
+  offsets: number[];
+}
+
+function placeRows<T>(rows: readonly T[], rowHeight: (model: T) => number): Placement {
+  const lengths = rows.map(rowHeight);
+  const offsets: number[] = [];
+  let at = 0;
+  for (const length of lengths) {
+    offsets.push(at);
+    at += length;
+  }
+  return { lengths, offsets };
 }
 
 // Rows only ever join at the end (another kind starts a new list), so a row's place is its key.
 const placeKey = (_row: unknown, i: number) => String(i);
 
-function PagedList<T>({ rows, Row, onEnd, testID }: PagedListProps<T>) {
+function PagedList<T>({ rows, Row, onEnd, rowHeight, testID }: PagedListProps<T>) {
   const [height, setHeight] = useState(0);
   const renderItem = useCallback(({ item }: { item: T }) => <Row model={item} />, [Row]);
+  const placement = useMemo(() => (rowHeight ? placeRows(rows, rowHeight) : null), [rows, rowHeight]);
+  const getItemLayout = useMemo(
+    () => (placement ? (_data: unknown, index: number) => ({ length: placement.lengths[index], offset: placement.offsets[index], index }) : undefined),
+    [placement],
+  );
   const reported = useRef(-1);
   const end = () => {
     if (reported.current === rows.length) return;
@@ -43,6 +82,10 @@ function PagedList<T>({ rows, Row, onEnd, testID }: PagedListProps<T>) {
       data={rows}
       keyExtractor={placeKey}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      // Rows placed in advance need no frame of their own: the list draws every cell again on
+      // each scroll step, and then only the memoised rows are looked at.
+      CellRendererComponent={getItemLayout ? BareCell : undefined}
       // A short window and small batches: each batch of new rows fits a frame on a slow phone.
       windowSize={7}
       maxToRenderPerBatch={3}
@@ -71,15 +114,29 @@ export function FundRecordsList() {
   return <PagedList testID="fund-records" rows={pages.rows} Row={FundRecordRow} onEnd={() => pages.next()} />;
 }
 
+/** The width of a cash row's texts, inside its padding. */
+const cashTextWidth = (windowWidth: number) => windowWidth - 24;
+
+// Every line has a set height and a set number of lines, so the row is exactly as high as
+// cashRowLayout says.
 const CashRow = memo(function CashRow({ model }: { model: CashTradeRecord }) {
-  const state = model.status === '0' || model.status === '2' ? `(${model.statusvalue})` : '';
+  const { width } = useWindowDimensions();
+  const layout = cashRowLayout(model, cashTextWidth(width));
   return (
-    <View style={styles.cashRow}>
-      <Text style={styles.cashKind}>{`${model.tradetypevalue}${state} ${model.amount}`}</Text>
-      {model.errorreason !== '' ? <Text style={styles.reason}>{model.errorreason}</Text> : null}
+    <View style={[styles.cashRow, { height: layout.height }]}>
+      <Text style={styles.cashKind} numberOfLines={layout.kindLines}>
+        {cashKindText(model)}
+      </Text>
+      {layout.reasonLines > 0 ? (
+        <Text style={styles.reason} numberOfLines={layout.reasonLines}>
+          {model.errorreason}
+        </Text>
+      ) : null}
       <View style={styles.cashLast}>
-        <Text style={styles.small}>{`可用余额:${model.balance}`}</Text>
-        <Text style={styles.small}>{model.tradetime}</Text>
+        <Text style={styles.small} numberOfLines={1}>{`可用余额:${model.balance}`}</Text>
+        <Text style={styles.small} numberOfLines={1}>
+          {model.tradetime}
+        </Text>
       </View>
     </View>
   );
@@ -114,6 +171,8 @@ export function CashRecordsList() {
   const [kind, setKind] = useState(0);
   const pages = useRecordPages(cashPage);
   const { next, choose } = pages;
+  const { width } = useWindowDimensions();
+  const rowHeight = useCallback((r: CashTradeRecord) => CASH_ROW.gap + cashRowLayout(r, cashTextWidth(width)).height, [width]);
 
   useEffect(() => {
     const sub = events.addListener('RecordsFinancialStatus', (flag, entry) => {
@@ -137,7 +196,7 @@ export function CashRecordsList() {
   return (
     <View style={styles.fill}>
       <KindDropDown open={open} kind={kind} />
-      {pages.rows.length === 0 ? <NoDataView /> : <PagedList testID="cash-records" rows={pages.rows} Row={CashRow} onEnd={atEnd} />}
+      {pages.rows.length === 0 ? <NoDataView /> : <PagedList testID="cash-records" rows={pages.rows} Row={CashRow} rowHeight={rowHeight} onEnd={atEnd} />}
     </View>
   );
 }
@@ -147,9 +206,9 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { marginLeft: 12, backgroundColor: 'white' },
   entry: { height: 35, justifyContent: 'center', paddingLeft: 12 },
-  cashRow: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: 10, marginTop: 8 },
-  cashKind: { color: TV_BLACK, fontSize: 15 },
-  reason: { color: TV_GARY, fontSize: 12, marginTop: 4 },
-  cashLast: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  small: { color: TV_GARY, fontSize: 12 },
+  cashRow: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: CASH_ROW.padding, marginTop: CASH_ROW.gap },
+  cashKind: { color: TV_BLACK, fontSize: CASH_ROW.kindSize, lineHeight: CASH_ROW.kindLine },
+  reason: { color: TV_GARY, fontSize: CASH_ROW.smallSize, lineHeight: CASH_ROW.smallLine, marginTop: CASH_ROW.reasonGap },
+  cashLast: { flexDirection: 'row', justifyContent: 'space-between', marginTop: CASH_ROW.lastGap },
+  small: { color: TV_GARY, fontSize: CASH_ROW.smallSize, lineHeight: CASH_ROW.smallLine },
 });

@@ -134,3 +134,52 @@ export function fundRecordItems(r: FundTradeRecord): { left: RowItem[]; right: R
   if (words.length >= 2) right.push({ label: words[0], value: words[1] });
   return { left, right };
 }
+
+/** The text of a cash record's first line: kind, the state while it is not settled, amount. */
+export function cashKindText(r: CashTradeRecord): string {
+  const state = r.status === '0' || r.status === '2' ? `(${r.statusvalue})` : '';
+  return `${r.tradetypevalue}${state} ${r.amount}`;
+}
+
+/** A cash row's fixed metrics, in points: every row's height is known before it is drawn. */
+export const CASH_ROW = {
+  gap: 8,
+  padding: 10,
+  kindLine: 21,
+  kindSize: 15,
+  reasonGap: 4,
+  smallLine: 17,
+  smallSize: 12,
+  lastGap: 6,
+  /** Lines a text may take before it ends in an ellipsis. */
+  maxLines: 3,
+} as const;
+
+// Wide (CJK and full-width) characters take a whole em; the rest is taken generously at 0.6 em,
+// so a line is rather left blank than cut.
+const isWide = (code: number) => code >= 0x2e80;
+
+/** How many lines `text` takes at `fontSize` in `width` points, at most CASH_ROW.maxLines. */
+export function textLines(text: string, fontSize: number, width: number): number {
+  if (text === '') return 0;
+  let ems = 0;
+  for (const ch of text) ems += isWide(ch.codePointAt(0) ?? 0) ? 1 : 0.6;
+  const perLine = Math.max(1, width / fontSize);
+  return Math.min(CASH_ROW.maxLines, Math.max(1, Math.ceil(ems / perLine)));
+}
+
+export interface CashRowLayout {
+  kindLines: number;
+  reasonLines: number;
+  /** The row's own height, without the gap above it. */
+  height: number;
+}
+
+/** The lines and height of a cash row whose texts are `width` points wide. */
+export function cashRowLayout(r: CashTradeRecord, width: number): CashRowLayout {
+  const c = CASH_ROW;
+  const kindLines = textLines(cashKindText(r), c.kindSize, width);
+  const reasonLines = textLines(r.errorreason, c.smallSize, width);
+  const reason = reasonLines > 0 ? c.reasonGap + reasonLines * c.smallLine : 0;
+  return { kindLines, reasonLines, height: 2 * c.padding + kindLines * c.kindLine + reason + c.lastGap + c.smallLine };
+}
