@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { Dimensions, TextInput } from 'react-native';
 
+import type { SearchEntry } from '../config/searchIndex';
 import { actionRouter } from '../navigation/actionRouter';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import type { RouteRecord } from '../navigation/navigator';
 import { SEARCHHISTORY } from '../state/constants';
 import { store } from '../state/store';
 import SearchPage from './SearchPage';
+import { ResultList as WebResultList } from './SearchResultList.web';
+import { rowsInSight } from './SearchRows';
 
 const SHARE = { pc: '000001', st: '11', pn: '平安银行', qp: 'pinganyinhang', jp: 'payh' };
 const FUND = { pc: '000001', st: '22', pn: '恒远成长混合', qp: 'hengyuanchengzhanghunhe', jp: 'hyczhh' };
@@ -179,5 +182,37 @@ describe('the history written back', () => {
     again.drawn.unmount();
     await wait(0);
     expect(await storedHistory()).toEqual(stored([CASH, '0']));
+  });
+});
+
+describe('the rows a result list draws', () => {
+  // Rows are 45 high.
+  test.each([
+    ['the top of a long list', 0, 600, 100, { first: 0, end: 14 }],
+    ['a row partly scrolled out at the top', 50, 600, 100, { first: 1, end: 15 }],
+    ['a list shorter than the view', 0, 600, 5, { first: 0, end: 5 }],
+    ['an offset past the end of a list that got shorter', 4000, 600, 20, { first: 6, end: 20 }],
+    ['no rows', 300, 600, 0, { first: 0, end: 0 }],
+    ['an overscrolled (negative) offset', -30, 600, 100, { first: 0, end: 14 }],
+  ])('%s', (_name, offset, height, count, expected) => {
+    expect(rowsInSight(offset, height, count)).toEqual(expected);
+  });
+});
+
+describe('the browser result list', () => {
+  test('draws only the rows in sight, follows the scroll, and a tap names the row\'s place in the whole list', () => {
+    const entries: SearchEntry[] = Array.from({ length: 200 }, (_, i) => ({ ...SHARE, st: '11', pc: String(i).padStart(6, '0'), pn: `行${i}` }));
+    const onChoose = jest.fn();
+    render(<WebResultList results={entries} onChoose={onChoose} />);
+    const names = () => screen.getAllByTestId('search-row').map((row) => within(row).getAllByText(/.+/)[0].props.children[0]);
+    const { height } = Dimensions.get('window');
+    const inSight = Math.ceil((height + 45) / 45);
+    expect(names()).toEqual(entries.slice(0, inSight).map((e) => e.pn));
+
+    fireEvent.scroll(screen.getByTestId('search-results'), { nativeEvent: { contentOffset: { x: 0, y: 45 * 100 + 10 } } });
+    expect(names()[0]).toBe('行100');
+    expect(names()).toHaveLength(inSight);
+    fireEvent.press(screen.getByText('行101'));
+    expect(onChoose).toHaveBeenCalledWith(entries[101], 101);
   });
 });

@@ -6,11 +6,11 @@
  * the history. A tap opens the product's detail, or in select mode hands the product back and
  * closes. The history reaches storage only when the screen goes (see searchRules).
  */
-import { memo, ReactNode, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { HotGroup, HotItem } from '../config/homeLists';
-import { HistoryRow, SearchEntry, searchAsYouType } from '../config/searchIndex';
+import { HistoryRow, searchAsYouType } from '../config/searchIndex';
 import { BG, BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { actionRouter } from '../navigation/actionRouter';
@@ -20,6 +20,7 @@ import { store, useStore } from '../state/store';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { LoadingSpinner } from '../widgets/LoadingSpinner';
 import { clearSearchHistory, loadSearchHistory, writeBackSearchHistory } from './searchFlow';
+import { ResultList } from './SearchResultList';
 import {
   EMPTY_VISIT,
   HistoryVisit,
@@ -29,17 +30,15 @@ import {
   startVisit,
   visitTapped,
 } from './searchRules';
+import { Choose, placeKey, ProductRow } from './SearchRows';
 
 const SEARCH_ICON: ImageSourcePropType = require('../../app/assets/image/search_icon.png');
 const MORE: ImageSourcePropType = require('../../app/assets/image/more.png');
 
-const ROW_HEIGHT = 45;
-/** The stored history shows after this pause, the result list redraws its window after it. */
+/** The stored history shows after this pause. */
 const SETTLE_MS = 100;
 
 export type SearchPageParams = { subtype?: unknown; type?: unknown; selectback?: unknown };
-
-type Choose = (entry: SearchEntry, position: number) => void;
 
 export default function SearchPage(props: ScreenProps<SearchPageParams>) {
   const page = useBasePage(props);
@@ -182,42 +181,6 @@ const SearchBar = memo(function SearchBar({ onChangeText }: { onChangeText: (tex
   );
 });
 
-/**
- * The results, keyed by place: a new query redraws the rows in place (only those whose product
- * changed), and none is mounted or measured again.
- */
-const ResultList = memo(function ResultList({ results, onChoose }: { results: readonly SearchEntry[]; onChoose: Choose }) {
-  // A while after each new list, the list works out again which rows it draws.
-  const [redraw, setRedraw] = useState(0);
-  useEffect(() => {
-    if (results.length === 0) return;
-    const timer = setTimeout(() => setRedraw((n) => n + 1), SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [results]);
-  return (
-    <FlatList
-      testID="search-results"
-      data={results}
-      extraData={redraw}
-      keyExtractor={placeKey}
-      renderItem={({ item, index }) => <ProductRow entry={item} position={index} onChoose={onChoose} />}
-      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-      CellRendererComponent={BareCell}
-      initialNumToRender={14}
-      maxToRenderPerBatch={14}
-      windowSize={1}
-      keyboardShouldPersistTaps="handled"
-    />
-  );
-});
-
-const placeKey = (_item: unknown, index: number) => String(index);
-
-/** A result cell without a frame or a layout report of its own: every row is ROW_HEIGHT high. */
-function BareCell({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
 interface StartContentProps {
   hotGroups: HotGroup[];
   history: HistoryRow[];
@@ -285,20 +248,6 @@ function HotBlock({ group, onHot }: { group: HotGroup; onHot: (item: HotItem) =>
   );
 }
 
-/** A result or history row; drawn again only when its own entry or place changes. */
-const ProductRow = memo(function ProductRow({ entry, position, onChoose }: { entry: SearchEntry; position: number; onChoose: Choose }) {
-  return (
-    <TouchableOpacity testID="search-row" accessibilityRole="button" style={styles.row} onPress={() => onChoose(entry, position)}>
-      <Text style={styles.rowName} numberOfLines={1}>
-        {entry.pn}
-        {entry.nn !== undefined ? <Text style={styles.rowNick}>{`  ${entry.nn}`}</Text> : null}
-      </Text>
-      <Text style={styles.rowCode}>{entry.pc}</Text>
-      <View style={styles.chevron} />
-    </TouchableOpacity>
-  );
-});
-
 const styles = StyleSheet.create({
   bar: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 10, backgroundColor: BG },
   pill: {
@@ -317,30 +266,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
   none: { color: TV_GARY, fontSize: 14 },
-  row: {
-    height: ROW_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-    backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
-  },
-  rowName: { flex: 1, color: TV_BLACK, fontSize: 15, marginRight: 8 },
-  rowNick: { color: TV_GARY, fontSize: 13 },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
-  rowCode: { color: TV_GARY, fontSize: 14, marginRight: 8 },
-  // The more arrow drawn, not a picture: result rows are redrawn on every keystroke.
-  chevron: {
-    width: 7,
-    height: 7,
-    marginRight: 3,
-    borderTopWidth: 1.3,
-    borderRightWidth: 1.3,
-    borderColor: '#B4B4B4',
-    transform: [{ rotate: '45deg' }],
-  },
   hotBlock: { backgroundColor: 'white', marginBottom: 10 },
   hotTitleRow: {
     height: 45,
