@@ -115,7 +115,7 @@ export function FundRecordsList() {
 }
 
 /** The width of a cash row's texts, inside its padding. */
-const cashTextWidth = (windowWidth: number) => windowWidth - 24;
+const cashTextWidth = (windowWidth: number) => windowWidth - 2 * CASH_ROW.side;
 
 // Every line has a set height and a set number of lines, so the row is exactly as high as
 // cashRowLayout says.
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { marginLeft: 12, backgroundColor: 'white' },
   entry: { height: 35, justifyContent: 'center', paddingLeft: 12 },
-  cashRow: { backgroundColor: 'white', paddingHorizontal: 12, paddingVertical: CASH_ROW.padding, marginTop: CASH_ROW.gap },
+  cashRow: { backgroundColor: 'white', paddingHorizontal: CASH_ROW.side, paddingVertical: CASH_ROW.padding, marginTop: CASH_ROW.gap },
   cashKind: { color: TV_BLACK, fontSize: CASH_ROW.kindSize, lineHeight: CASH_ROW.kindLine },
   reason: { color: TV_GARY, fontSize: CASH_ROW.smallSize, lineHeight: CASH_ROW.smallLine, marginTop: CASH_ROW.reasonGap },
   cashLast: { flexDirection: 'row', justifyContent: 'space-between', marginTop: CASH_ROW.lastGap },

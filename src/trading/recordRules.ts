@@ -144,7 +144,10 @@ export function cashKindText(r: CashTradeRecord): string {
 /** A cash row's fixed metrics, in points: every row's height is known before it is drawn. */
 export const CASH_ROW = {
   gap: 8,
+  /** Above and below the texts. */
   padding: 10,
+  /** Left and right of the texts. */
+  side: 12,
   kindLine: 21,
   kindSize: 15,
   reasonGap: 4,
