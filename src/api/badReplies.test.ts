@@ -310,21 +310,21 @@ describe('late replies', () => {
   }
   const lists = (title: string) => envelope({ titles: { fixed: title, floated: '' }, all: [] });
 
-  it('are still delivered however late: the layer has no time-out of its own', async () => {
+  it('end the request as a time-out after 20 s, and a reply after that is dropped', async () => {
     const held = heldFetch();
     const oks: unknown[] = [];
     const fails: unknown[] = [];
     jest.useFakeTimers();
     try {
-      ApiClient.productDetails('fund', '161005', '', (r) => oks.push(r), (f) => fails.push(f));
-      jest.advanceTimersByTime(30 * 60 * 1000);
+      ApiClient.productDetails('fund', '161005', '', (r) => oks.push(r), (f, cause) => fails.push([f, cause]));
+      jest.advanceTimersByTime(20_000);
     } finally {
       jest.useRealTimers();
     }
-    expect([oks, fails]).toEqual([[], []]);
+    expect([oks, fails]).toEqual([[], [['请检查网络', 'timeout']]]);
     held[0](envelope({ productcode: '161005' }));
     await pause(10);
-    expect([oks.length, fails.length]).toEqual([1, 0]);
+    expect([oks.length, fails.length]).toEqual([0, 1]);
   });
 
   it('of an older home-list request never replace the lists of a newer one', async () => {

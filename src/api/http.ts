@@ -14,7 +14,10 @@
  *   The JSON operations refuse at once while offline (failure first, then the toast "请先检查网络"),
  *   fill the placeholders, and on error code 9 log in again silently and repeat once. Given
  *   `accepts`, a success whose `data` is not of that kind fails as a malformed reply does.
- *   No operation has a time-out of its own: a reply ends its request whenever it comes.
+ *   Every failure callback gets the `FailureCause` beside its value (`outcome.ts` says which
+ *   causes leave the outcome unknown).
+ *   Every request ends: an API request after `API_TIMEOUT_MS` with no answer, a text request
+ *   after `TEXT_TIMEOUT_MS`, each as a transport failure of cause 'timeout'; a later reply is dropped.
  * - `apiAddress(route, params, options)`: the API request address (placeholders unfilled).
  * - `serverURL()`, `confserverURL()`, `apiURL()`: the members of the public server set.
  * - `encodeParams(params)`: the `p` value.
@@ -36,14 +39,22 @@ import { settings } from '../lib/settings';
 import { store } from '../state/store';
 import { toast } from '../platform/toast';
 import { isRecord, ReplyStatus, ServerReply } from '../lib/types';
+import { FALLBACK_TEXT, type FailureCause, OFFLINE_TOAST } from './outcome';
 
-export const OFFLINE_TOAST = '请先检查网络';
-/** What a text failure callback gets when there is no server text to give. */
-export const FALLBACK_TEXT = '请检查网络';
+export { FALLBACK_TEXT, OFFLINE_TOAST };
+export type { FailureCause };
+
+/** An API request with no answer for this long ends as a transport failure. */
+export const API_TIMEOUT_MS = 20_000;
+/** A quote or other text request with no answer for this long ends as a transport failure. */
+export const TEXT_TIMEOUT_MS = 10_000;
 
 export type JsonFailure = string | false;
 export type Json2Failure = ServerReply | false | Error;
 export type TextFailure = Error | undefined;
+
+/** A failure callback: the value in the operation's form, and beside it how the request ended. */
+export type OnFailure<F> = (failure: F, cause: FailureCause) => void;
 
 export type Success<T = ServerReply> = (reply: T) => void;
 
@@ -237,8 +248,19 @@ export function logSafe(e: unknown): string {
 /** Why a request failed, before each operation puts it in its own form. */
 type FailureEvent =
   | { kind: 'reply'; reply: ServerReply }
-  | { kind: 'error'; error: Error }
+  | { kind: 'error'; error: Error; cause: 'transport' | 'timeout' | 'unreadable' | 'callback' }
   | { kind: 'relogin'; failure: Json2Failure; expired: ServerReply };
+
+function causeOf(event: FailureEvent): FailureCause {
+  switch (event.kind) {
+    case 'reply':
+      return 'server';
+    case 'error':
+      return event.cause;
+    case 'relogin':
+      return event.failure === false ? 'offline' : 'relogin';
+  }
+}
 
 /** Options of the JSON operations. */
 export interface RequestOptions {
@@ -288,7 +310,7 @@ function asJson2Failure(event: FailureEvent): Json2Failure {
   }
 }
 
-export type FetchLike = (input: string, init?: { method?: string; headers?: Record<string, string>; body?: string }) => Promise<{
+export type FetchLike = (input: string, init?: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal }) => Promise<{
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
   headers: { get(name: string): string | null };
@@ -299,51 +321,62 @@ const globalFetch: FetchLike = (input, init) => globalThis.fetch(input, init);
 export class HttpClient {
   constructor(private readonly fetchImpl: FetchLike = globalFetch) {}
 
-  getJSON(address: string, onSuccess: Success, onFailure: (failure: JsonFailure) => void, options: RequestOptions = {}): void {
+  getJSON(address: string, onSuccess: Success, onFailure: OnFailure<JsonFailure>, options: RequestOptions = {}): void {
     const asRelogin = options.asRelogin === true;
-    if (this.refuseOffline(() => onFailure(false), !asRelogin)) return;
-    this.attempt({ address, asRelogin, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJsonFailure(e)), repeated: false, accepts: options.accepts });
+    if (this.refuseOffline(() => onFailure(false, 'offline'), !asRelogin)) return;
+    const fail = (e: FailureEvent) => onFailure(asJsonFailure(e), causeOf(e));
+    this.attempt({ address, asRelogin, method: 'GET', onSuccess, onFailure: fail, repeated: false, accepts: options.accepts });
   }
 
-  getJSON2(address: string, onSuccess: Success, onFailure: (failure: Json2Failure) => void, options: RequestOptions = {}): void {
+  getJSON2(address: string, onSuccess: Success, onFailure: OnFailure<Json2Failure>, options: RequestOptions = {}): void {
     const asRelogin = options.asRelogin === true;
-    if (this.refuseOffline(() => onFailure(false), !asRelogin)) return;
-    this.attempt({ address, asRelogin, method: 'GET', onSuccess, onFailure: (e) => onFailure(asJson2Failure(e)), repeated: false, accepts: options.accepts });
+    if (this.refuseOffline(() => onFailure(false, 'offline'), !asRelogin)) return;
+    const fail = (e: FailureEvent) => onFailure(asJson2Failure(e), causeOf(e));
+    this.attempt({ address, asRelogin, method: 'GET', onSuccess, onFailure: fail, repeated: false, accepts: options.accepts });
   }
 
-  post(address: string, data: unknown, onSuccess: Success, onFailure: (failure: Json2Failure) => void): void {
+  post(address: string, data: unknown, onSuccess: Success, onFailure: OnFailure<Json2Failure>): void {
     let body: string;
     try {
       body = JSON.stringify(data);
     } catch (e) {
-      safeCall(() => onFailure(asError(e)));
+      // nothing was sent: the request cannot have been carried out
+      safeCall(() => onFailure(asError(e), 'unreadable'));
       return;
     }
-    this.attempt({ address, asRelogin: false, method: 'POST', body, onSuccess, onFailure: (e) => onFailure(asJson2Failure(e)), repeated: false });
+    const fail = (e: FailureEvent) => onFailure(asJson2Failure(e), causeOf(e));
+    this.attempt({ address, asRelogin: false, method: 'POST', body, onSuccess, onFailure: fail, repeated: false });
   }
 
-  getText(address: string, onSuccess: Success<string>, onFailure: (failure: TextFailure) => void): void {
+  getText(address: string, onSuccess: Success<string>, onFailure: OnFailure<TextFailure>): void {
     if (!store.isConnected) {
-      safeCall(() => onFailure(undefined));
+      safeCall(() => onFailure(undefined, 'offline'));
       return;
     }
     log.info('GET', redactAddress(address));
-    this.fetchImpl(address, { method: 'GET' })
+    const bound = boundedFetch((signal) => this.fetchImpl(address, { method: 'GET', signal }), TEXT_TIMEOUT_MS);
+    bound.reply
       .then(async (res) => decodeBody(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type')))
       .then(
         (text) => {
+          if (!bound.settle()) return;
           try {
             onSuccess(text);
           } catch (e) {
             log.error('http: success callback failed', logSafe(e));
-            safeCall(() => onFailure(asError(e)));
+            safeCall(() => onFailure(asError(e), 'callback'));
           }
         },
         (e: unknown) => {
+          if (!bound.settle()) return;
           log.warn('http: request failed', redactAddress(address), logSafe(e));
-          safeCall(() => onFailure(asError(e)));
+          safeCall(() => onFailure(asError(e), 'transport'));
         },
       );
+    bound.onTimeout(() => {
+      log.warn('http: request timed out', redactAddress(address));
+      safeCall(() => onFailure(new Error('request timed out'), 'timeout'));
+    });
   }
 
   /** Offline: the failure first, then the toast. */
@@ -362,12 +395,18 @@ export class HttpClient {
       a.method === 'POST'
         ? { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body: a.body }
         : { method: 'GET' };
-    this.fetchImpl(filled, init)
+    const bound = boundedFetch((signal) => this.fetchImpl(filled, { ...init, signal }), API_TIMEOUT_MS);
+    bound.reply
       .then((res) => res.text())
       .then(
-        (text) => this.judge(a, text, values.token),
-        (e: unknown) => this.fail(a, asError(e)),
+        (text) => {
+          if (bound.settle()) this.judge(a, text, values.token);
+        },
+        (e: unknown) => {
+          if (bound.settle()) this.fail(a, asError(e), 'transport');
+        },
       );
+    bound.onTimeout(() => this.fail(a, new Error('request timed out'), 'timeout'));
   }
 
   private judge(a: Attempt, text: string, tokenSent: string): void {
@@ -376,23 +415,23 @@ export class HttpClient {
       reply = readEnvelope(JSON.parse(text));
     } catch {
       // The parser's message may quote the body; it stays out of the log.
-      this.fail(a, new Error('reply is not JSON'));
+      this.fail(a, new Error('reply is not JSON'), 'unreadable');
       return;
     }
     if (!reply) {
-      this.fail(a, new Error('reply without a well-formed status'));
+      this.fail(a, new Error('reply without a well-formed status'), 'unreadable');
       return;
     }
     if (isSucceeded(reply)) {
       if (a.accepts && !a.accepts(reply.data)) {
-        this.fail(a, new Error('reply data of the wrong kind'));
+        this.fail(a, new Error('reply data of the wrong kind'), 'unreadable');
         return;
       }
       try {
         a.onSuccess(reply);
       } catch (e) {
         log.error('http: success callback failed', logSafe(e));
-        this.fail(a, asError(e));
+        this.fail(a, asError(e), 'callback');
       }
       return;
     }
@@ -420,10 +459,47 @@ export class HttpClient {
     safeCall(() => a.onFailure({ kind: 'reply', reply }));
   }
 
-  private fail(a: Attempt, error: Error): void {
+  private fail(a: Attempt, error: Error, cause: 'transport' | 'timeout' | 'unreadable' | 'callback'): void {
     log.warn('http: request failed', redactAddress(a.address), logSafe(error));
-    safeCall(() => a.onFailure({ kind: 'error', error }));
+    safeCall(() => a.onFailure({ kind: 'error', error, cause }));
   }
+}
+
+/**
+ * A fetch that ends after `ms` with no answer. `settle()` is true for the first ending only, so
+ * the reply or the time-out, whichever comes first, is taken and the other dropped; the time-out
+ * also aborts the request where the platform can.
+ */
+export function boundedFetch<R>(start: (signal: AbortSignal | undefined) => Promise<R>, ms: number) {
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  let settled = false;
+  let timedOut: (() => void) | null = null;
+  const timer = setTimeout(() => {
+    if (settled) return;
+    settled = true;
+    controller?.abort();
+    timedOut?.();
+  }, ms);
+  // a pending bound must not hold a Node process (the tests, the scripts) open
+  (timer as { unref?: () => void }).unref?.();
+  let reply: Promise<R>;
+  try {
+    reply = start(controller?.signal);
+  } catch (e) {
+    reply = Promise.reject(e);
+  }
+  return {
+    reply,
+    settle(): boolean {
+      if (settled) return false;
+      settled = true;
+      clearTimeout(timer);
+      return true;
+    },
+    onTimeout(fn: () => void): void {
+      timedOut = fn;
+    },
+  };
 }
 
 function safeCall(fn: () => void): void {

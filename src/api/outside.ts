@@ -3,13 +3,13 @@
  * WeChat, QQ and Weibo open platforms. Plain text GETs of complete addresses; every value put into
  * an address is percent-encoded. Offline, the failure callback gets no value and nothing shows.
  */
-import { confserverURL, http, logSafe, Success, TextFailure } from './http';
+import { confserverURL, http, logSafe, OnFailure, Success, TextFailure } from './http';
 import { log } from '../lib/log';
 import { settings } from '../lib/settings';
 import { store } from '../state/store';
 import { isRecord } from '../lib/types';
 
-export type OutsideFailure = (failure: TextFailure) => void;
+export type OutsideFailure = OnFailure<TextFailure>;
 
 const enc = encodeURIComponent;
 

@@ -1,11 +1,11 @@
 /** Requests of the group "plan": the risk questionnaire, the investment style and the user's plans. */
-import { apiAddress, http, JsonFailure, Success, TOKEN_IN_PARAMS } from './http';
+import { apiAddress, http, JsonFailure, OnFailure, Success, TOKEN_IN_PARAMS } from './http';
 import { currentUid } from './session';
 import { withUidLast } from './tradeParams';
 import type { RiskCheckParams } from './tradeTypes';
 import { DataCheck, record } from './replyData';
 
-type TextFailure = (failure: JsonFailure) => void;
+type TextFailure = OnFailure<JsonFailure>;
 
 function j(route: string, params: unknown, ok: Success, fail: TextFailure, accepts?: DataCheck): void {
   http.getJSON(apiAddress(route, params, { token: true }), ok, fail, { accepts });

@@ -7,7 +7,7 @@
  * Loading it also installs the silent re-login, which fetches the user requests on first need.
  */
 import { OPEN_INFO } from '../state/constants';
-import { apiAddress, http, installRelogin, Json2Failure, JsonFailure, Success } from './http';
+import { apiAddress, http, installRelogin, Json2Failure, JsonFailure, OnFailure, Success } from './http';
 import { log } from '../lib/log';
 import { store } from '../state/store';
 import { isRecord, ServerReply, UserInfoReply } from '../lib/types';
@@ -17,13 +17,13 @@ import { record, type DataCheck } from './replyData';
 import { currentUid } from './session';
 import { readOpenStatus } from './tradeTypes';
 
-type TextFailure = (failure: JsonFailure) => void;
+type TextFailure = OnFailure<JsonFailure>;
 
 /** A failure written to the developer log as well; only the server's text, never the request. */
 export function logged(what: string, fail: TextFailure): TextFailure {
-  return (failure) => {
+  return (failure, cause) => {
     log.warn(`${what} failed`, failure === false ? 'offline' : failure);
-    fail(failure);
+    fail(failure, cause);
   };
 }
 
@@ -95,7 +95,7 @@ export const startTradeRequests = {
 };
 
 /** "misc/userinfo": the fresh login reply; the caller stores it. */
-export function userinfoData(onSuccess: Success, onFailure: (failure: Json2Failure) => void): void {
+export function userinfoData(onSuccess: Success, onFailure: OnFailure<Json2Failure>): void {
   http.getJSON2(apiAddress('misc/userinfo', { uid: currentUid() }, { token: true, extra: 'v=2' }), onSuccess, onFailure, { accepts: isUserInfo });
 }
 

@@ -3,7 +3,7 @@
  * bank cards, the transaction password, the cash account, coupons, orders, records, the
  * housekeeper's accounts, the repayment calendar, the asset analysis and portfolio management.
  */
-import { apiAddress, http, Json2Failure, JsonFailure, Success } from './http';
+import { apiAddress, http, Json2Failure, JsonFailure, OnFailure, Success } from './http';
 import { store } from '../state/store';
 import type { AssetAccount, Holding } from '../lib/types';
 import { currentUid } from './session';
@@ -13,8 +13,8 @@ import type { ChartParams, MixParams, NewCard } from './tradeTypes';
 import { chart, DataCheck, list, record, recordWith, text } from './replyData';
 import { logged, startTradeRequests } from './startRequests';
 
-type TextFailure = (failure: JsonFailure) => void;
-type ReplyFailure = (failure: Json2Failure) => void;
+type TextFailure = OnFailure<JsonFailure>;
+type ReplyFailure = OnFailure<Json2Failure>;
 
 /** J: failures reach the caller as text. `accepts`: the kind of `data` a success carries. */
 function j(route: string, params: unknown, token: boolean, ok: Success, fail: TextFailure, accepts?: DataCheck): void {

@@ -4,7 +4,17 @@
  */
 import NetInfo from '@react-native-community/netinfo';
 
-import { apiURL, codeEquals, currentPlaceholders, encodeParams, fillPlaceholders, readEnvelope, redactAddress, sharedRelogin } from './http';
+import {
+  apiURL,
+  boundedFetch,
+  codeEquals,
+  currentPlaceholders,
+  encodeParams,
+  fillPlaceholders,
+  readEnvelope,
+  redactAddress,
+  sharedRelogin,
+} from './http';
 import { log } from '../lib/log';
 import { store } from '../state/store';
 import { toast } from '../platform/toast';
@@ -12,6 +22,9 @@ import { isRecord, ServerReply, UserInfoReply } from '../lib/types';
 import { buildImageForm, Picture } from './imageForm';
 
 export type { Picture } from './imageForm';
+
+/** A picture upload with no answer for this long ends as failed. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
 
 /** true with the reply (its `data` the stored picture's address), or false with the failed reply when there is one. */
 export type UploadCallback = (ok: boolean, reply?: ServerReply) => void;
@@ -47,7 +60,11 @@ function upload(
   repeated: boolean,
 ): void {
   const address = uploadAddress(message, uploadtype, loginReply);
+  let answered = false;
   const answer = (ok: boolean, reply?: ServerReply) => {
+    // the time-out and a late reply must not both answer
+    if (answered) return;
+    answered = true;
     try {
       callback(ok, reply);
     } catch (e) {
@@ -63,8 +80,16 @@ function upload(
       }
       log.info('POST', redactAddress(address));
       return buildImageForm(pictures)
-        .then((form) => fetch(address, { method: 'POST', body: form }))
+        .then((form) => {
+          const bound = boundedFetch((signal) => fetch(address, { method: 'POST', body: form, signal }), UPLOAD_TIMEOUT_MS);
+          bound.onTimeout(() => {
+            log.warn('upload timed out');
+            answer(false);
+          });
+          return bound.reply;
+        })
         .then(async (res) => {
+          if (answered) return; // timed out already
           log.info('upload answered', res.status);
           const text = await res.text();
           if (res.status !== 200 || text === '') return answer(false);

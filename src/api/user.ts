@@ -10,6 +10,7 @@ import {
   http,
   installRelogin,
   Json2Failure,
+  OnFailure,
   JsonFailure,
   readEnvelope,
   ReloginFn,
@@ -26,8 +27,8 @@ import { currentUid } from './session';
 import { listOrNull, text } from './replyData';
 import { asUserInfoReply, isUserInfo } from './startRequests';
 
-export type TextFailureCallback = (failure: JsonFailure) => void;
-export type ReplyFailureCallback = (failure: Json2Failure) => void;
+export type TextFailureCallback = OnFailure<JsonFailure>;
+export type ReplyFailureCallback = OnFailure<Json2Failure>;
 
 /** What "user/login" sends, in the server's key order; saved whole as the login record. */
 export interface LoginParams {
@@ -76,13 +77,13 @@ export function loginParams(record: LoginRecord, digested: DigestedFlag, userage
  * Runs a success callback that waits for a save: what it raises still reaches the failure
  * callback, as in the HTTP layer, instead of being lost in the save's promise.
  */
-function settle(run: () => void, onFailure: (error: Error) => void): void {
+function settle(run: () => void, onFailure: (error: Error, cause: 'callback') => void): void {
   try {
     run();
   } catch (e) {
     log.error('user request: success callback failed', e instanceof Error ? e.name : 'error');
     try {
-      onFailure(e instanceof Error ? e : new Error(String(e)));
+      onFailure(e instanceof Error ? e : new Error(String(e)), 'callback');
     } catch {
       log.error('user request: failure callback failed');
     }
@@ -116,7 +117,7 @@ function loginRequest(
       const info = asUserInfoReply(reply);
       if (!info) throw new Error('login reply without uid or token');
       store.userInfo = info;
-      saveRecordThen(sent, () => settle(() => onSuccess(info), onFailure));
+      saveRecordThen(sent, () => settle(() => onSuccess(info), (e) => onFailure(e)));
     },
     (failure) => {
       const reply = readEnvelope(failure);

@@ -4,6 +4,8 @@
  * spoilt by the current mangle (fields missing, null, objects, odd number texts, unknown codes,
  * empty lists, no data, data of another kind). Screens open inside a catcher that turns a render
  * error into the test's failure, naming the component.
+ * `breakReplies` instead lets the stand-in carry a request out and breaks its reply on the way
+ * back, as a bad network does; `requestsTo` counts what reached the stand-in.
  * Needs the docblock "@jest-environment ./devserver/testing/loopbackEnvironment.js".
  * Scan the drawn screen with `badTexts()` from the widgets' test kit.
  */
@@ -68,6 +70,68 @@ let standIn: StandIn | null = null;
 let mangle: Mangle = (d) => d;
 let pending = 0;
 
+/** The ways a reply breaks after the stand-in carried its request out. */
+export type Break = 'HTTP 502 page' | 'not JSON' | 'cut body' | 'reset after sending' | 'no answer' | 'data of the wrong kind';
+export const BREAKS: Break[] = ['HTTP 502 page', 'not JSON', 'cut body', 'reset after sending', 'no answer', 'data of the wrong kind'];
+
+interface Breaking {
+  route: string;
+  how: Break;
+  /** only requests whose `p.action` is this */
+  action?: string;
+}
+let breaking: Breaking | null = null;
+
+/**
+ * From now on each request of `route` (with `p.action` equal to `action` when given) is carried
+ * out by the stand-in and its reply broken by `how`; null mends them. 'no answer' holds the reply
+ * until the request is aborted (the HTTP layer's time-out): run the test on fake timers with
+ * `advanceTimers: true` and advance them past the time-out.
+ */
+export function breakReplies(route: string | null, how?: Break, action?: string): void {
+  breaking = route && how ? { route, how, action } : null;
+}
+
+function breaks(input: string): Break | null {
+  if (!breaking) return null;
+  const url = new URL(input);
+  if (url.searchParams.get('r') !== breaking.route) return null;
+  if (breaking.action === undefined) return breaking.how;
+  try {
+    const p = JSON.parse(url.searchParams.get('p') ?? '{}') as { action?: unknown };
+    return p.action === breaking.action ? breaking.how : null;
+  } catch {
+    return null;
+  }
+}
+
+function brokenBody(how: Break, body: Uint8Array): Uint8Array | 'reset' | 'hang' {
+  const text = new TextDecoder().decode(body);
+  switch (how) {
+    case 'HTTP 502 page':
+      return new TextEncoder().encode('<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>');
+    case 'not JSON':
+      return new TextEncoder().encode(`OK ${text}`);
+    case 'cut body':
+      return body.slice(0, Math.max(1, Math.floor(body.length / 2)));
+    case 'reset after sending':
+      return 'reset';
+    case 'no answer':
+      return 'hang';
+    case 'data of the wrong kind': {
+      const reply = JSON.parse(text) as { data?: unknown };
+      const wrong = typeof reply.data === 'number' ? 'x' : 7;
+      return new TextEncoder().encode(JSON.stringify({ ...reply, data: wrong }));
+    }
+  }
+}
+
+/** How many requests of `route` (with `p.action` equal to `action` when given) reached the stand-in since the last reset. */
+export async function requestsTo(route: string, action?: string): Promise<number> {
+  const log = (await standIn?.hook<{ route?: string; p?: Record<string, unknown> }[]>('log')) ?? [];
+  return log.filter((l) => l.route === route && (action === undefined || l.p?.action === action)).length;
+}
+
 /** Starts the stand-in for this test file, with fetch going through the mangler. */
 export async function startMangledStandIn(): Promise<void> {
   standIn = await startStandIn();
@@ -75,12 +139,23 @@ export async function startMangledStandIn(): Promise<void> {
   globalThis.fetch = (async (input: string, init?: RequestInit) => {
     pending++;
     try {
-      const res = await real(input, init);
+      const how = breaks(String(input));
+      const res = await real(input, how ? { ...init, signal: undefined } : init);
       const bytes = new Uint8Array(await res.arrayBuffer());
       const contentType = res.headers.get('content-type');
       const route = new URL(String(input)).searchParams.get('r') ?? '';
       let body: Uint8Array = bytes;
-      if (SPOILT_ROUTES.test(route)) {
+      if (how) {
+        const broken = brokenBody(how, bytes);
+        if (broken === 'reset') throw new TypeError('Network request failed');
+        if (broken === 'hang') {
+          pending--;
+          await new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('Aborted'))));
+          pending++;
+        } else {
+          body = broken;
+        }
+      } else if (SPOILT_ROUTES.test(route)) {
         const reply = JSON.parse(new TextDecoder().decode(bytes)) as { status?: { succeed?: unknown }; data?: unknown };
         if (String(reply.status?.succeed) === '1') body = new TextEncoder().encode(JSON.stringify({ ...reply, data: mangle(reply.data) }));
       }
@@ -104,6 +179,7 @@ export async function stopMangledStandIn(): Promise<void> {
 /** Resets the stand-in's state and sets the mangle for the next screen. */
 export async function useMangle(next: Mangle): Promise<void> {
   mangle = (d) => d;
+  breaking = null;
   await standIn?.hook('reset');
   store.isConnected = true;
   mangle = next;
