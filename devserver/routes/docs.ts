@@ -32,7 +32,8 @@ const FILE_TYPES = new Set(
     .map((f) => f.slice(0, -'.json'.length)),
 );
 
-function originOf(req: IncomingMessage): string {
+/** The origin a request reached the stand-in on, which the documents' addresses are built on. */
+export function originOf(req: IncomingMessage): string {
   const host = req.headers.host ?? 'localhost';
   return /^[a-z0-9.[\]:-]+$/i.test(host) ? `http://${host}` : 'http://localhost';
 }

@@ -1,15 +1,19 @@
 /**
- * A few pages of the product's web site, for the in-app web page: pages that post a share
- * message or ask the app to open a screen, pages that link on (for the page's own back
- * history), and one that frames another so a sub-frame's message can be tried; and the campaign
- * pictures under "/html/images/app/".
+ * The pages of the product's web site, for the in-app web page: every page the documents and the
+ * stand-in's replies name, each a short page whose buttons post the messages the app acts on
+ * (share, or an action text); the help centre and the notices drawn from the stand-in's own data;
+ * pages of other hosts and frames to try the message rules on; and the campaign pictures under
+ * "/html/images/app/".
  */
 import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 
+import { sampleNotices } from '../fixtures/users';
 import { sendText, type PathHandler, type PathRoute } from '../kit';
 import { servePicture } from './conf';
+import { documentFor, originOf } from './docs';
+import { helpPage, noticePage } from './sitePages';
 
 const SITE = resolve(__dirname, '..', 'fixtures', 'site');
 // The web page appends "&" and a random number to every address, also to one without a query.
@@ -27,7 +31,11 @@ section{background:#fff;margin:10px 0;padding:14px 16px;font-size:15px;line-heig
 button{display:block;width:100%;height:42px;margin:10px 0;border:0;border-radius:21px;background:#D1B781;color:#fff;font-size:16px}
 button.plain{background:#fff;color:#D1B781;border:1px solid #D1B781}
 a{color:#0076F4;text-decoration:none}
-ul{padding-left:20px;margin:6px 0}`;
+button:disabled{opacity:.5}
+ul{padding-left:20px;margin:6px 0}
+h2{margin:0 0 4px;font-size:16px}
+details{border-top:1px solid #eee;padding:8px 0}
+details p{margin:6px 0 0;font-size:14px;color:#666}`;
 
 /** A page file laid into the shared head; a whole document (a framed page) goes out as it is. */
 function sitePage(file: string): string {
@@ -52,11 +60,22 @@ ${body}</body>
 `;
 }
 
-const serveSite: PathHandler = (_req: IncomingMessage, res: ServerResponse, url: URL) => {
+/** Pages drawn from the stand-in's data on each request. */
+const DRAWN: Record<string, (req: IncomingMessage, url: URL) => string | undefined> = {
+  'productqa.html': (req) => helpPage(documentFor('onlinehelp', '', req)),
+  'notice.html': (req, url) => noticePage(sampleNotices(originOf(req)), url.searchParams.get('id') ?? ''),
+};
+
+const serveSite: PathHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => {
   const m = PAGE.exec(url.pathname);
   const name = m ? (m[1] ?? 'index.html') : '';
+  const drawn = Object.hasOwn(DRAWN, name) ? DRAWN[name](req, url) : undefined;
+  if (drawn !== undefined) {
+    sendText(res, 200, sitePage(drawn), HTML);
+    return true;
+  }
   const file = resolve(SITE, name);
-  if (name === '' || !existsSync(file)) {
+  if (name === '' || Object.hasOwn(DRAWN, name) || !existsSync(file)) {
     sendText(res, 404, sitePage(readFileSync(resolve(SITE, 'missing.html'), 'utf8')), HTML);
     return true;
   }
