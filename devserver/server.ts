@@ -2,27 +2,13 @@
  * The local stand-in of the product's server, its configuration file server, the quote service
  * and the open platforms, on one origin, also serving the web build.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 
 import { ApiCall, fail, hooks, readBody, sendJson, sendText } from './kit';
 import { apiRoutes, pathRoutes } from './routes';
+import { serveStatic } from './staticFiles';
 import { testHooks } from './testHooks';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
 
 function queryObject(q: URLSearchParams): Record<string, string> {
   const out: Record<string, string> = {};
@@ -61,22 +47,6 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, ro
   sendJson(res, 200, await handler(call));
 }
 
-function serveStatic(res: ServerResponse, distDir: string, pathname: string): void {
-  const root = resolve(distDir);
-  let file = normalize(join(root, decodeURIComponent(pathname)));
-  if (file !== root && !file.startsWith(root + sep)) {
-    sendText(res, 403, 'forbidden');
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) {
-    sendText(res, 404, 'web build missing: run npm run build:web');
-    return;
-  }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-}
-
 export function createDevServer(options: { distDir?: string } = {}): Server {
   const distDir = resolve(options.distDir ?? process.env.DIST_DIR ?? resolve(__dirname, '..', 'dist'));
   return createServer((req, res) => {
@@ -92,7 +62,7 @@ export function createDevServer(options: { distDir?: string } = {}): Server {
           if (await handler(req, res, url)) return;
         }
       }
-      serveStatic(res, distDir, url.pathname);
+      serveStatic(req, res, distDir, url.pathname);
     };
     run().catch((e: unknown) => {
       if (!res.headersSent) sendText(res, 500, e instanceof Error ? e.message : 'error');
