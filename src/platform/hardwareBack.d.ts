@@ -1,2 +1,2 @@
-/** Routes the hardware back button to `handler` (the latest one given); a no-op where there is none. */
+/** Routes the phone's back button (in the browser, the browser's back) to `handler`, the latest one given. */
 export declare function setHardwareBackHandler(handler: () => boolean): void;
