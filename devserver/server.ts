@@ -5,6 +5,7 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 
+import { dropHeldRepliesOnClose, sendApiReply } from './brokenReplies';
 import { ApiCall, fail, hooks, readBody, sendJson, sendText } from './kit';
 import { apiRoutes, pathRoutes } from './routes';
 import { serveStatic } from './staticFiles';
@@ -44,12 +45,12 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, ro
   }
   const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
   const call: ApiCall = { route, p, token: q.get('token') ?? '', query: q, req, body };
-  sendJson(res, 200, await handler(call));
+  sendApiReply(res, route, p, await handler(call));
 }
 
 export function createDevServer(options: { distDir?: string } = {}): Server {
   const distDir = resolve(options.distDir ?? process.env.DIST_DIR ?? resolve(__dirname, '..', 'dist'));
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const run = async () => {
       if (url.pathname.startsWith('/__test__/')) return testHooks(req, res, url);
@@ -69,4 +70,5 @@ export function createDevServer(options: { distDir?: string } = {}): Server {
       else res.end();
     });
   });
+  return dropHeldRepliesOnClose(server);
 }
