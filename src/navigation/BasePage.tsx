@@ -146,6 +146,22 @@ function LeftSlot({ width, hideBack, onPress }: { width: number; hideBack?: bool
   );
 }
 
+/**
+ * The gap above the bar: the fixed one is the least; a notch or an edge-to-edge status bar takes
+ * more. Outside a safe-area provider (a screen tested alone) the inset counts as none.
+ */
+function useHeadGap(barStyle?: StyleProp<ViewStyle>): number {
+  const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const fixedGap = StyleSheet.flatten([CommonStyles.top_Bar, barStyle]).marginTop;
+  return Math.max(insetTop, typeof fixedGap === 'number' ? fixedGap : 0);
+}
+
+/** How far down from the window's top the header bar ends: what an overlay leaves free to keep back in reach. */
+export function useHeadHeight(): number {
+  const height = StyleSheet.flatten(CommonStyles.top_Bar).height;
+  return useHeadGap() + (typeof height === 'number' ? height : HEAD_CELL);
+}
+
 function HeadFrame({
   left,
   centre,
@@ -167,11 +183,7 @@ function HeadFrame({
     ) : (
       <View style={CommonStyles.title_img} />
     );
-  // The fixed gap above the bar is the least; a notch or an edge-to-edge status bar takes more.
-  // Outside a safe-area provider (a screen tested alone) the inset counts as none.
-  const insetTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const fixedGap = StyleSheet.flatten([CommonStyles.top_Bar, barStyle]).marginTop;
-  const gap = Math.max(insetTop, typeof fixedGap === 'number' ? fixedGap : 0);
+  const gap = useHeadGap(barStyle);
   return (
     <View style={styles.strip}>
       <View testID="head-bar" style={[CommonStyles.top_Bar, barStyle, { marginTop: gap }]}>

@@ -1,6 +1,7 @@
 import { BackHandler, Platform } from 'react-native';
 
 import { createBackButton } from './backButton';
+import { holdBack } from './backHold';
 import { fakeNavigator } from './fakeStack.testkit';
 import { setHardwareBackHandler } from '../platform/hardwareBack';
 
@@ -34,6 +35,18 @@ describe('Android back button', () => {
     expect(press()).toBe(true);
     expect(stack.names()).toEqual(['MainPage']);
     expect(hint).not.toHaveBeenCalled();
+  });
+
+  it('while an order holds back, a press is taken and changes nothing; released, it pops again', () => {
+    stack.routes = [{ name: 'MainPage' }, { name: 'Detail' }];
+    const release = holdBack();
+    expect(press()).toBe(true);
+    expect(stack.names()).toEqual(['MainPage', 'Detail']);
+    expect(hint).not.toHaveBeenCalled();
+    release();
+    release();
+    expect(press()).toBe(true);
+    expect(stack.names()).toEqual(['MainPage']);
   });
 
   it('on the last screen asks first, then lets a second press within 2,000 ms close the app', () => {

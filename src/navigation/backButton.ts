@@ -1,10 +1,14 @@
-/** What a press of Android's back button does to the one stack. */
-export type BackAction = 'pop' | 'confirm' | 'exit';
+import { isBackHeld } from './backHold';
+
+/** What a press of Android's back button does to the one stack; 'hold' takes the press and does nothing. */
+export type BackAction = 'pop' | 'confirm' | 'exit' | 'hold';
 
 export const BACK_EXIT_WINDOW_MS = 2000;
 export const BACK_EXIT_HINT = '再次点击退出程序';
 
-export function backDecision(depth: number, pressedRecently: boolean): BackAction {
+export function backDecision(depth: number, pressedRecently: boolean, held = false): BackAction {
+  // An order or change is out: leaving now would hide its outcome.
+  if (held) return 'hold';
   if (depth > 1) return 'pop';
   return pressedRecently ? 'exit' : 'confirm';
 }
@@ -26,7 +30,8 @@ export function createBackButton(stack: BackStack, hint: (text: string) => void)
   let timer: ReturnType<typeof setTimeout> | undefined;
   return {
     onBackPress() {
-      const action = backDecision(stack.getCurrentRoutes().length, pressed);
+      const action = backDecision(stack.getCurrentRoutes().length, pressed, isBackHeld());
+      if (action === 'hold') return true;
       if (action === 'pop') {
         stack.pop();
         return true;

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CommonStyles } from '../lib/commonStyles';
+import { isBackHeld } from '../navigation/backHold';
 import { LoadingOverlay, LoadingOverlayHandle } from './LoadingOverlay';
 
 function mount(props: { text?: string; timeout?: number; onLoadingTimeout?: () => void } = {}) {
@@ -82,6 +84,34 @@ describe('LoadingOverlay', () => {
       show();
       act(() => jest.advanceTimersByTime(10000));
       expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    });
+  });
+
+  describe('a read against an order or a change', () => {
+    const layerTop = () => StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style).top;
+    const { height, marginTop } = StyleSheet.flatten(CommonStyles.top_Bar);
+    const headBottom = Number(height) + Number(marginTop);
+
+    it.each([
+      ['an order', (o: LoadingOverlayHandle) => o.show(), true, 0],
+      ['an order with a text', (o: LoadingOverlayHandle) => o.show('提交中'), true, 0],
+      ['a pass-through showing', (o: LoadingOverlayHandle) => o.show(true), false, 0],
+      ['a read', (o: LoadingOverlayHandle) => o.showRead(), false, 'head'],
+    ] as const)('%s', (_label, raise, held, top) => {
+      const { overlay, dismiss } = mount();
+      act(() => raise(overlay()));
+      expect(isBackHeld()).toBe(held);
+      expect(layerTop()).toBe(top === 'head' ? headBottom : top);
+      dismiss();
+      expect(isBackHeld()).toBe(false);
+    });
+
+    it('an order overlay that goes with its screen releases back', () => {
+      const { overlay } = mount();
+      act(() => overlay().show());
+      expect(isBackHeld()).toBe(true);
+      screen.unmount();
+      expect(isBackHeld()).toBe(false);
     });
   });
 });

@@ -1,6 +1,8 @@
 import { Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, StyleProp, StyleSheet, Text, TextStyle, View, ViewStyle } from 'react-native';
 
+import { holdBack } from '../navigation/backHold';
+import { useHeadHeight } from '../navigation/BasePage';
 import { LoadingSpinner } from './LoadingSpinner';
 
 const { width: WINDOW_W, height: WINDOW_H } = Dimensions.get('window');
@@ -12,10 +14,17 @@ const DEFAULT_TEXT = '加载中...';
 /** What a screen reaches through the ref. */
 export interface LoadingOverlayHandle {
   /**
-   * Raises the overlay; ignored while it is up. A boolean first argument is the pass-through
-   * flag: with it true, touches reach the screen beneath.
+   * Raises the overlay around an order or a change; ignored while it is up. It covers the header
+   * and holds the phone's back until it is lowered, so the outcome is not left behind. A boolean
+   * first argument is the pass-through flag: with it true, touches reach the screen beneath and
+   * back is free.
    */
   show(text?: string | boolean, passThrough?: boolean): void;
+  /**
+   * Raises the overlay around a read; ignored while it is up. The header stays uncovered and both
+   * backs leave the screen; the screen drops the late reply.
+   */
+  showRead(text?: string): void;
   /** Lowers the overlay and cancels a pending time-out. */
   dismiss(): void;
   /** Moves the box by half the offset, for the following showings. */
@@ -40,6 +49,7 @@ export interface LoadingOverlayProps {
 interface Showing {
   text: string;
   passThrough: boolean;
+  read: boolean;
   x: number;
   y: number;
 }
@@ -51,7 +61,9 @@ function LoadingOverlayView({ ref, text, textStyle, bottomStyle, loadingStyle, t
   const offset = useRef({ x: 0, y: 0 });
   const limit = useRef<{ ms: number; callback?: () => void }>({ ms: timeout ?? 0, callback: onLoadingTimeout });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const release = useRef<(() => void) | null>(null);
   const defaultText = useRef(text);
+  const headHeight = useHeadHeight();
   useEffect(() => {
     defaultText.current = text;
   }, [text]);
@@ -61,32 +73,41 @@ function LoadingOverlayView({ ref, text, textStyle, bottomStyle, loadingStyle, t
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };
+    const raise = (given: string, flag: boolean, read: boolean) => {
+      if (shown.current) return;
+      shown.current = true;
+      if (!read && !flag) release.current = holdBack();
+      if (limit.current.ms > 0) {
+        clearTimer();
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          if (!shown.current) return;
+          handle.dismiss();
+          limit.current.callback?.();
+        }, limit.current.ms);
+      }
+      setShowing({
+        text: given || defaultText.current || DEFAULT_TEXT,
+        passThrough: flag,
+        read,
+        x: offset.current.x,
+        y: offset.current.y,
+      });
+    };
     const handle: LoadingOverlayHandle = {
       show(textOrFlag, passThrough) {
-        if (shown.current) return;
         const flag = typeof textOrFlag === 'boolean' ? textOrFlag : !!passThrough;
-        const given = typeof textOrFlag === 'string' ? textOrFlag : '';
-        shown.current = true;
-        if (limit.current.ms > 0) {
-          clearTimer();
-          timer.current = setTimeout(() => {
-            timer.current = null;
-            if (!shown.current) return;
-            handle.dismiss();
-            limit.current.callback?.();
-          }, limit.current.ms);
-        }
-        setShowing({
-          text: given || defaultText.current || DEFAULT_TEXT,
-          passThrough: flag,
-          x: offset.current.x,
-          y: offset.current.y,
-        });
+        raise(typeof textOrFlag === 'string' ? textOrFlag : '', flag, false);
+      },
+      showRead(given) {
+        raise(given ?? '', false, true);
       },
       dismiss() {
         if (!shown.current) return;
         shown.current = false;
         clearTimer();
+        release.current?.();
+        release.current = null;
         setShowing(null);
       },
       setLoadingOffset(x, y) {
@@ -107,23 +128,23 @@ function LoadingOverlayView({ ref, text, textStyle, bottomStyle, loadingStyle, t
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
+      release.current?.();
     },
     [],
   );
 
   if (!showing) return <View />;
+  // A read leaves the header bar, and its back, free; the box stays where it always is.
+  const top = showing.read ? headHeight : 0;
   const moved = showing.x !== 0 || showing.y !== 0;
   const box: ViewStyle = {
-    top: moved ? WINDOW_H / 2 + showing.y / 2 - LOADING_HEIGHT / 2 : WINDOW_H / 2 - LOADING_HEIGHT / 2,
+    top: (moved ? WINDOW_H / 2 + showing.y / 2 - LOADING_HEIGHT / 2 : WINDOW_H / 2 - LOADING_HEIGHT / 2) - top,
     left: moved ? WINDOW_W / 2 + showing.x / 2 - LOADING_WIDTH / 2 : WINDOW_W / 2 - LOADING_WIDTH / 2,
   };
+  const layer: ViewStyle = { top, height: WINDOW_H - top, pointerEvents: showing.passThrough ? 'none' : 'auto' };
   return (
-    <View
-      testID="loading-overlay"
-      style={[styles.layer, { pointerEvents: showing.passThrough ? 'none' : 'auto' }]}
-      accessibilityViewIsModal={!showing.passThrough}
-    >
-      <View style={[styles.layer, styles.dim, bottomStyle]} />
+    <View testID="loading-overlay" style={[styles.layer, layer]} accessibilityViewIsModal={!showing.passThrough && !showing.read}>
+      <View style={[styles.layer, styles.dim, { top: 0, height: WINDOW_H - top }, bottomStyle]} />
       <View style={[styles.box, box, loadingStyle]}>
         <LoadingSpinner />
         <Text style={[styles.text, textStyle]}>{showing.text}</Text>
