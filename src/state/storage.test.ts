@@ -1,7 +1,7 @@
 import { webcrypto } from 'crypto';
 
 import { makeNobleBox } from './nobleBox';
-import { KeyValueBackend, NotFoundError, Storage } from './storage';
+import { KeyValueBackend, NotFoundError, Storage, UnreadableError } from './storage';
 
 const plainBox = { seal: async (t: string) => t, open: async (t: string) => t };
 
@@ -91,12 +91,26 @@ describe('sealed keys', () => {
     }],
     ['stored in the clear', () => '{"data":{"uid":"1"}}'],
     ['sealed under another key', null],
-  ])('reads a value %s as missing', async (_, change) => {
+  ])('fails to load a value %s as unreadable, not as missing, on every read', async (_, change) => {
     const { backend, map } = memory();
     const other = makeNobleBox(async () => random(32), random);
     await new Storage(backend, change ? box() : other).save('accountinfo', { type: 'phone', password: 'x' });
     if (change) map.set('accountinfo', change(map.get('accountinfo') ?? ''));
-    await expect(new Storage(backend, box()).load('accountinfo')).rejects.toBeInstanceOf(NotFoundError);
+    const storage = new Storage(backend, box());
+    for (let read = 0; read < 2; read++) {
+      const error: unknown = await storage.load('accountinfo').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(UnreadableError);
+      expect(error).not.toBeInstanceOf(NotFoundError);
+    }
+    await expect(storage.getBatchData(['accountinfo'])).rejects.toBeInstanceOf(UnreadableError);
+    // Once removed, it is plainly missing.
+    await storage.remove('accountinfo');
+    await expect(storage.load('accountinfo')).rejects.toBeInstanceOf(NotFoundError);
+  });
+
+  it('fails to load a key in the clear that is not JSON as unreadable', async () => {
+    const { backend } = memory({ searchHistory: '{"cut' });
+    await expect(new Storage(backend, plainBox).load('searchHistory')).rejects.toBeInstanceOf(UnreadableError);
   });
 
   it('leaves keys without secrets in the clear', async () => {

@@ -1,6 +1,8 @@
 /**
- * The app's key-value storage over AsyncStorage: values are JSON, a missing key fails to load,
- * reads are served from an in-memory cache, and the keys that hold secrets are sealed at rest.
+ * The app's key-value storage over AsyncStorage: values are JSON, a missing key fails to load
+ * (`NotFoundError`), a value that is there but cannot be opened or read fails too, with
+ * `UnreadableError`; reads are served from an in-memory cache, and the keys that hold secrets
+ * are sealed at rest.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -15,6 +17,14 @@ export class NotFoundError extends Error {
   }
 }
 
+/** A value is stored under the key but is not one this device wrote: altered, sealed elsewhere, not JSON. */
+export class UnreadableError extends Error {
+  constructor(readonly key: string) {
+    super(`unreadable: ${key}`);
+    this.name = 'UnreadableError';
+  }
+}
+
 export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -26,7 +36,7 @@ export const SEALED_KEYS: ReadonlySet<string> = new Set(['userInfo', 'accountinf
 
 const CAPACITY = 1000;
 
-type Cached = { present: true; value: unknown } | { present: false };
+type Cached = { present: true; value: unknown } | { present: false; unreadable?: true };
 
 export class Storage {
   private cache = new Map<string, Cached>();
@@ -43,15 +53,12 @@ export class Storage {
     const hit = this.cache.get(key);
     if (hit) {
       this.touch(key, hit);
-      if (hit.present) return hit.value;
-      throw new NotFoundError(key);
+      return valueOf(key, hit);
     }
     await this.queues.get(key);
     const value = await this.readBackend(key);
     if (!this.cache.has(key)) this.remember(key, value);
-    const now = this.cache.get(key);
-    if (now?.present) return now.value;
-    throw new NotFoundError(key);
+    return valueOf(key, this.cache.get(key) ?? { present: false });
   }
 
   save(key: string, value: unknown): Promise<void> {
@@ -82,9 +89,9 @@ export class Storage {
       const plain = this.sealed.has(key) ? await this.box.open(text) : text;
       return { present: true, value: JSON.parse(plain) as unknown };
     } catch (e) {
-      // A value that cannot be opened or read counts as never saved.
+      // Fails to load like a missing key, but tells the readers of a lock that something is there.
       log.warn('storage: unreadable value for', key, e instanceof Error ? e.name : 'error');
-      return { present: false };
+      return { present: false, unreadable: true };
     }
   }
 
@@ -113,6 +120,11 @@ export class Storage {
     this.cache.delete(key);
     this.cache.set(key, entry);
   }
+}
+
+function valueOf(key: string, entry: Cached): unknown {
+  if (entry.present) return entry.value;
+  throw entry.unreadable ? new UnreadableError(key) : new NotFoundError(key);
 }
 
 export const storage = new Storage(AsyncStorage, secureBox);
