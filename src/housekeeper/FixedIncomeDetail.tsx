@@ -39,6 +39,7 @@ import {
   statusText,
   totalText,
 } from './fixedIncomeRules';
+import { endHousekeeperSave } from './holdingEditorFlow';
 import { deleteHolding } from './holdingsFlow';
 import { replyText } from './holdingsRules';
 
@@ -115,6 +116,7 @@ function DetailPage(props: Props) {
         deleting.end();
         if (said) toast(said);
       },
+      unknown: () => endHousekeeperSave(page, true),
     });
   };
 

@@ -2,7 +2,7 @@
  * The holdings of one housekeeper account as a column of 65-point rows, in a layout fitting each
  * holding; a tap opens the holding's page, and in accounts kept by hand a row swipes left to
  * uncover "修改" and "删除". It does not scroll by itself. The list shown changes only when a new
- * account or list is handed in, or when a deletion here succeeds (it removes that holding).
+ * account or list is handed in, or when a deletion here succeeds or may have (it removes that holding).
  */
 import { memo, useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -15,6 +15,7 @@ import { showAlert } from '../platform/alert';
 import { toast } from '../platform/toast';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { SwipeRow, SwipeRowHandle } from './SwipeRow';
+import { endHousekeeperSave } from './holdingEditorFlow';
 import { deleteHolding } from './holdingsFlow';
 import {
   deleteQuestion,
@@ -71,6 +72,11 @@ export function HoldingsList({ data, holdings, navigator }: HoldingsListProps) {
         sending.end();
         redraw();
         if (text) toast(text);
+      },
+      unknown: () => {
+        sending.end();
+        setShown((list) => withoutHolding(list, holding));
+        endHousekeeperSave(navigator ? basePageOps(navigator) : undefined, true);
       },
     });
     redraw();

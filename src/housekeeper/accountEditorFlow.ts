@@ -2,8 +2,9 @@
  * The account editor's steps: the institution picker, the captcha picture (only the latest
  * request's picture is shown), and the submissions with their overlay and SMS dialog. One
  * request at a time: "确认" and the dialog's "确定" rest while it is out. A completed save is
- * announced with "RefreshHousekeeper" even when the editor has gone meanwhile; the typed login
- * goes only into the request and is dropped with the editor.
+ * announced with "RefreshHousekeeper" even when the editor has gone meanwhile, and so is one
+ * whose outcome is unknown, which also closes the editor; the typed login goes only into the
+ * request and is dropped with the editor.
  */
 import { RefObject, useEffect, useRef, useState } from 'react';
 
@@ -17,6 +18,7 @@ import type { InputModalHandle } from '../widgets/InputModal';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { isUnknownSave } from '../widgets/unknownSave';
 import {
   afterSave,
   captchaAddress,
@@ -31,6 +33,7 @@ import {
   SyncField,
   tapSectionHeader,
 } from './accountEditorRules';
+import { endHousekeeperSave } from './holdingEditorFlow';
 
 export interface AccountEditorViews {
   page: BasePageOps;
@@ -141,7 +144,16 @@ export function useAccountEditor(initial: EditorForm, views: AccountEditorViews)
         setForm((f) => ({ ...f, sms: '' }));
         smsDialog.current?.show();
       },
-      (failure) => {
+      (failure, cause) => {
+        if (isUnknownSave(failure, cause)) {
+          // It may have been saved: no second 确认 on this form.
+          if (live.current) {
+            smsDialog.current?.dismiss();
+            overlay.current?.dismiss();
+          }
+          endHousekeeperSave(page, live.current);
+          return;
+        }
         if (!live.current) return;
         overlay.current?.dismiss();
         once.end();

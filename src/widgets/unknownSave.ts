@@ -1,0 +1,29 @@
+/**
+ * The one step every ledger editor takes after a save whose outcome is unknown (the server may
+ * have recorded it): it says so once, closes the editor and reloads the list the save went into,
+ * so the same save is never one tap away. A refusal is not this: its editor keeps the form.
+ */
+import { failureCause, type FailureCause, isUnknownOutcome, UNKNOWN_SAVE_TEXT } from '../api/outcome';
+import { toast } from '../platform/toast';
+
+/** True when the failed save may have been carried out. */
+export function isUnknownSave(failure: unknown, cause?: FailureCause): boolean {
+  return isUnknownOutcome(failureCause(failure, cause));
+}
+
+export interface UnknownSaveEnd {
+  /** the editor is still on screen: only then it speaks and closes */
+  live: boolean;
+  /** closes the editor and shows the list */
+  close(): void;
+  /** asks the list again; it runs even when the editor has gone */
+  reload(): void;
+}
+
+export function endUnknownSave({ live, close, reload }: UnknownSaveEnd): void {
+  if (live) {
+    toast(UNKNOWN_SAVE_TEXT, 'long');
+    close();
+  }
+  reload();
+}
