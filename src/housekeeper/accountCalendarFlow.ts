@@ -34,7 +34,7 @@ export function useAccountCalendar(overlay: RefObject<LoadingOverlayHandle | nul
   const [ops] = useState(() => {
     const load = () => {
       const seq = ++loads.current;
-      overlay.current?.show();
+      overlay.current?.showRead();
       ApiClient.returncalendar(
         'list',
         '',

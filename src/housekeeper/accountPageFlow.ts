@@ -51,7 +51,7 @@ export function useAccountPage(params: AccountPageParams, page: BasePageOps): Ac
       loadChart(given);
     } else if (lookupId !== '') {
       const uid = currentUid();
-      overlay.current?.show();
+      overlay.current?.showRead();
       // A failure is already in the developer log, written by the request itself.
       ApiClient.accounts(
         null,

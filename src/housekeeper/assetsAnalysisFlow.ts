@@ -28,7 +28,7 @@ export function useAssetAnalysis(): AnalysisLoad {
     let shown = 0;
     const load = () => {
       const seq = ++sent;
-      overlay.current?.show();
+      overlay.current?.showRead();
       ApiClient.assetsscale(
         'list',
         (reply) => {

@@ -76,7 +76,7 @@ export class GroupDetailController {
   load(): void {
     const asked = ++this.asked;
     const stale = () => !this.live || asked !== this.asked;
-    this.overlay()?.show();
+    this.overlay()?.showRead();
     ApiClient.productDetails(
       this.params.producttype,
       this.params.productcode,

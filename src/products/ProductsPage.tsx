@@ -35,7 +35,7 @@ export default function ProductsPage(props: FundsTabPageProps) {
   }, []);
 
   const startRefreshing = useCallback((show: boolean) => {
-    if (show) overlay.current?.show();
+    if (show) overlay.current?.showRead();
     else overlay.current?.dismiss();
   }, []);
 

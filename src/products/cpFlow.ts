@@ -16,7 +16,7 @@ export interface CpScreen {
 }
 
 export function loadCpProduct(viewproducttype: string, productcode: string, screen: CpScreen, onProduct: (product: CpProduct) => void): void {
-  screen.overlay.current?.show();
+  screen.overlay.current?.showRead();
   ApiClient.productDetails(
     viewproducttype,
     productcode,

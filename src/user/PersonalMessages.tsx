@@ -72,7 +72,7 @@ export function PersonalMessages({ navigator }: PersonalMessagesProps) {
   };
 
   useEffect(() => {
-    overlay.current?.setLoadingOffset(0, -85).show();
+    overlay.current?.setLoadingOffset(0, -85).showRead();
     fetchPage();
     // Once, on the first mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
