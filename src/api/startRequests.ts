@@ -10,7 +10,7 @@ import { OPEN_INFO } from '../state/constants';
 import { apiAddress, http, installRelogin, Json2Failure, JsonFailure, OnFailure, Success } from './http';
 import { log } from '../lib/log';
 import { store } from '../state/store';
-import { isRecord, ServerReply, UserInfoReply } from '../lib/types';
+import { asUserInfoReply } from '../lib/loginReply';
 import { documentFetchers } from './documents';
 import { getRelease, getShares } from './outside';
 import { record, type DataCheck } from './replyData';
@@ -27,14 +27,7 @@ export function logged(what: string, fail: TextFailure): TextFailure {
   };
 }
 
-/** The login reply, or null when a success lacks the user id or the token. */
-export function asUserInfoReply(reply: ServerReply): UserInfoReply | null {
-  const data = reply.data;
-  if (!isRecord(data)) return null;
-  if (typeof data.token !== 'string' || data.token === '') return null;
-  if (typeof data.uid !== 'string' && typeof data.uid !== 'number') return null;
-  return reply as UserInfoReply;
-}
+export { asUserInfoReply };
 
 export const isUserInfo: DataCheck = (data) => asUserInfoReply({ status: { succeed: 1 }, data }) !== null;
 

@@ -1,6 +1,7 @@
 import { builtinCopy } from '../config/builtins';
 import { DOCUMENTS } from '../config/catalogue';
 import { VERSION_KEYS } from './constants';
+import { Damage, damagedText, sealedHere, storageOver } from './damagedValues.testkit';
 import { events } from './events';
 import { KeyValueBackend, Storage } from './storage';
 import { AppStore, Revaluer } from './store';
@@ -92,6 +93,29 @@ describe('app store', () => {
       expect(store.isLogin).toBe(true);
       expect(store.userInfo?.data.uid).toBe('kept');
       expect(heard).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, Damage, unknown]>([
+      ['garbage', 'garbage', null],
+      ['sealed under another key', 'sealed under another key', null],
+      ['a text', 'wrong kind', 'token-10001'],
+      ['a list', 'wrong kind', [reply('10001')]],
+      ['a reply without a token', 'wrong kind', { status: { succeed: 1 }, data: { uid: '10001', token: '' } }],
+      ['a reply without a user id', 'wrong kind', { status: { succeed: 1 }, data: { token: 'token-10001' } }],
+      ['data without an envelope', 'wrong kind', { uid: '10001', token: 'token-10001' }],
+      ['absent', 'absent', null],
+    ])('a stored login that is %s reads as logged out', async (_, damage, wrongKind) => {
+      const store = new AppStore(storageOver({ userInfo: await damagedText(damage, reply('10001'), wrongKind) }));
+      await flush();
+      expect(store.isLogin).toBe(false);
+      expect(store.userInfo).toBeNull();
+    });
+
+    it('a stored login reply sealed here reads as logged in', async () => {
+      const store = new AppStore(storageOver({ userInfo: await sealedHere(reply('10001')) }));
+      await flush();
+      expect(store.isLogin).toBe(true);
+      expect(store.userInfo?.data.token).toBe('token-10001');
     });
 
     it('a slow stored document does not replace a fetched one', async () => {

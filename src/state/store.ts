@@ -11,6 +11,7 @@ import { isStartProp, loadBuiltinCopy, startCopies, StartProp } from '../config/
 import { ACCOUNTINFO, CHANNEL, FUNDS, GESTURE, IS_FIRST, OPEN_INFO, RELEASE, USER_INFO, VERSION_KEYS } from './constants';
 import { events } from './events';
 import { log } from '../lib/log';
+import { readStoredLogin } from '../lib/loginReply';
 import { storage as sharedStorage, Storage } from './storage';
 import { AccountList, isRecord, isServerReply, ServerReply, UserInfoReply } from '../lib/types';
 
@@ -242,9 +243,11 @@ export class AppStore {
     this.storage.load(USER_INFO).then(
       (stored) => {
         if (this.loginEpoch !== epoch) return;
-        if (!isRecord(stored)) return;
+        // A stored value that is not a login reply leaves the user logged out.
+        const reply = readStoredLogin(stored);
+        if (!reply) return;
         this.isLogin = true;
-        this.globalUserInfo = stored as unknown as UserInfoReply;
+        this.globalUserInfo = reply;
         this.changed();
       },
       () => undefined,
