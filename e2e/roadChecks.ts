@@ -88,7 +88,7 @@ export function seededSecrets(): Secrets {
     out.set(md5(u.password), 'digest');
     out.set(u.mobile, 'phone');
   }
-  secretsIn(sampleAccounts(), false, out);
+  secretsIn(sampleAccounts(new Date()), false, out);
   return out;
 }
 

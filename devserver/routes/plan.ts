@@ -1,6 +1,7 @@
 /** The stand-in's "plan" routes: the risk questionnaire, the investment style and the plans. */
-import { DREAMS, PLAN_STYLES } from '../fixtures/records';
+import { dreams as sampleDreams, PLAN_STYLES } from '../fixtures/records';
 import { ApiHandler, fail, ok } from '../kit';
+import { today } from '../state/clock';
 import { resetters } from '../testHooks';
 import { callerOf } from './tradeAuth';
 
@@ -39,7 +40,7 @@ export const planRoutes: Record<string, ApiHandler> = {
   'plan/dreamquery': (call) => {
     const uid = callerOf(call);
     if (typeof uid !== 'string') return uid;
-    return ok(dreams.get(uid) ?? DREAMS);
+    return ok(dreams.get(uid) ?? sampleDreams(today()));
   },
   'plan/dreamupdate': (call) => {
     const uid = callerOf(call);

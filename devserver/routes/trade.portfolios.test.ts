@@ -63,7 +63,7 @@ describe('the portfolio catalogue', () => {
       netvalue: '1.0635',
       items: {
         current: [{ productcode: '110311', producttype: '22', topercent: '60' }, { productcode: '000901', topercent: '40' }],
-        history: [{ date: '2025-03-01', items: [{ productcode: '110311', frompercent: '50', topercent: '60' }, { frompercent: '50', topercent: '40' }] }],
+        history: [{ date: expect.stringMatching(/^\d{4}-\d{2}-01$/), items: [{ productcode: '110311', frompercent: '50', topercent: '60' }, { frompercent: '50', topercent: '40' }] }],
       },
     });
     expect(call('trade/view', { producttype: '41', productcode: 'M99999', hpid: '' }).status.succeed).toBe(0);

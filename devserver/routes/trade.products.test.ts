@@ -4,6 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { homeListsDocument } from '../../src/config/homeLists.data';
 import { readHomeLists } from '../../src/config/homeLists';
 import { Envelope } from '../kit';
+import { chargedFee } from '../fixtures/funds';
 import { cpFromRow } from '../fixtures/listedProducts';
 import { issueToken } from '../state/users';
 import { tradeRoutes } from './trade';
@@ -23,13 +24,23 @@ const served = async () => ((await call('trade/list', {})).data ?? {}) as Rec & 
 const view = async (producttype: string, productcode: string) => call('trade/view', { uid: '', producttype, productcode, hpid: '' });
 const builtin = homeListsDocument({ web: WEB }).data as Rec & { all: Rec[] };
 
+/** The built-in data with every fund row charging its standard fee at 4 折. */
+function charged(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(charged);
+  if (typeof value !== 'object' || value === null) return value;
+  const rec = value as Rec;
+  if (rec.producttype === 'fund') return { ...rec, vqfee: chargedFee(String(rec.fee)) };
+  return Object.fromEntries(Object.entries(rec).map(([k, v]) => [k, charged(v)]));
+}
+const current = charged(builtin) as Rec & { all: Rec[] };
+
 describe('the served home product lists', () => {
   it('are the built-in copy on the stand-in origin, plus the samples the other fixtures name', async () => {
     const lists = await served();
-    for (const key of ['hot', 'titles', 'selected', 'floated']) expect(lists[key]).toEqual(builtin[key]);
+    for (const key of ['hot', 'titles', 'selected', 'floated']) expect(lists[key]).toEqual(current[key]);
     // the fixed-income page ends with the way to the portfolios
-    expect(lists.fixed).toEqual([...(builtin.fixed as unknown[]), expect.objectContaining({ go: 'diytype+1' })]);
-    expect(lists.all.slice(0, builtin.all.length)).toEqual(builtin.all);
+    expect(lists.fixed).toEqual([...(current.fixed as unknown[]), expect.objectContaining({ go: 'diytype+1' })]);
+    expect(lists.all.slice(0, builtin.all.length)).toEqual(current.all);
     const codes = lists.all.map((r) => r.productcode);
     expect(codes).toEqual(expect.arrayContaining(['000901', '110311', '161005', '30012', '30013', 'M10001']));
     expect(new Set(codes).size).toBe(codes.length);

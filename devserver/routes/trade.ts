@@ -7,7 +7,7 @@ import { fundView, productDetail } from '../fixtures/details';
 import { homeLists } from '../fixtures/homeLists';
 import { indexedDetail } from '../fixtures/indexedProducts';
 import { fundByCode } from '../fixtures/listedProducts';
-import { CALENDAR, CASH_RECORDS, FUND_RECORDS, TICKETS } from '../fixtures/records';
+import { CALENDAR, cashRecords, tickets } from '../fixtures/records';
 import { SAMPLE_USERS } from '../fixtures/users';
 import { accountChart, productChart } from '../fixtures/valueCharts';
 import { withdrawalNeedsBranch } from '../../src/config/banks';
@@ -17,8 +17,9 @@ import * as accounts from '../state/accounts';
 import { assetAnalysis } from '../state/assetAnalysis';
 import { captchaPicture, issueCaptcha } from '../state/accountSync';
 import { listCalendar, updateCalendar } from '../state/calendar';
-import { creditPurchase, takeRedemption } from '../state/fundHoldings';
-import { cpRefusal, cpView, recordCpPurchase } from '../state/cpOrders';
+import { now as clockNow, timeText, today } from '../state/clock';
+import { cpRefusal, cpView, recordCpPurchase, soldOf } from '../state/cpOrders';
+import { fundRecordsOf, redeem, subscribe } from '../state/fundOrders';
 import * as opening from '../state/opening';
 import { buyPortfolio, mixRecords, pendingRepayments, previewPurchase, sellPortfolio } from '../state/portfolioHoldings';
 import { closePortfolio, createdCategories, createPortfolio, rebalancePortfolio } from '../state/portfolioChanges';
@@ -29,13 +30,9 @@ import { callerOf, webOrigin } from './tradeAuth';
 
 type Rec = Record<string, unknown>;
 
-/** Records and instalments that orders and updates add to, per user. */
-const fundRecords = new Map<string, Rec[]>();
-const cashRecords = new Map<string, Rec[]>();
-resetters.push(() => {
-  fundRecords.clear();
-  cashRecords.clear();
-});
+/** The cash-account records that orders add to, per user (the fund records are the order book's). */
+const userCash = new Map<string, Rec[]>();
+resetters.push(() => userCash.clear());
 
 function listOf(map: Map<string, Rec[]>, uid: string, seed: () => Rec[]): Rec[] {
   let list = map.get(uid);
@@ -48,8 +45,7 @@ function listOf(map: Map<string, Rec[]>, uid: string, seed: () => Rec[]): Rec[] 
 
 // Only the sample users start with records; a fresh sign-up has traded nothing yet.
 const isSample = (uid: string) => SAMPLE_USERS.some((u) => u.uid === uid);
-const userFundRecords = (uid: string) => listOf(fundRecords, uid, () => (isSample(uid) ? FUND_RECORDS.map((r) => ({ ...r })) : []));
-const userCashRecords = (uid: string) => listOf(cashRecords, uid, () => (isSample(uid) ? CASH_RECORDS.map((r) => ({ ...r })) : []));
+const userCashRecords = (uid: string) => listOf(userCash, uid, () => (isSample(uid) ? cashRecords(today()) : []));
 
 /** Test hook: the cash records of a user (`uid`, or `phone`) become `count` generated ones, newest first. */
 extraHooks.seedCashRecords = (body) => {
@@ -64,9 +60,9 @@ extraHooks.seedCashRecords = (body) => {
     amount: (100 + i).toFixed(2),
     errorreason: '',
     balance: (10_000 + i).toFixed(2),
-    tradetime: `2025-06-01 10:${pad(Math.floor(i / 60) % 60)}:${pad(i % 60)}`,
+    tradetime: `${dayOfClock()} 10:${pad(Math.floor(i / 60) % 60)}:${pad(i % 60)}`,
   }));
-  cashRecords.set(uid, list);
+  userCash.set(uid, list);
   return { ok: true, uid, count };
 };
 
@@ -90,20 +86,13 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** The stand-in's time, as records carry it. */
 function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return timeText(clockNow());
 }
 
-/** A working day `n` days after today, as "yyyy-MM-dd". */
-function workday(n: number): string {
-  const d = new Date();
-  let left = n;
-  while (left > 0) {
-    d.setDate(d.getDate() + 1);
-    if (d.getDay() !== 0 && d.getDay() !== 6) left--;
-  }
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+function dayOfClock(): string {
+  return now().slice(0, 10);
 }
 
 /** One page of records; past the last page the list comes back empty (never a null `data`). */
@@ -149,7 +138,7 @@ resetters.push(() => youngMoney.clear());
 const YOUNG_MS = 15 * 24 * 3600 * 1000;
 
 function youngMoneyOf(uid: string): { amount: number; at: number }[] {
-  const cutoff = Date.now() - YOUNG_MS;
+  const cutoff = clockNow().getTime() - YOUNG_MS;
   const list = (youngMoney.get(uid) ?? []).filter((r) => r.at > cutoff && r.amount > 0);
   youngMoney.set(uid, list);
   return list;
@@ -203,7 +192,7 @@ function moneybag(call: ApiCall, uid: string): Envelope {
       return ok(
         opening.startCardSms(uid, card.mobile, () => {
           accounts.adjustCash(uid, amount);
-          youngMoneyOf(uid).push({ amount, at: Date.now() });
+          youngMoneyOf(uid).push({ amount, at: clockNow().getTime() });
           userCashRecords(uid).unshift({ kind: 1, tradetypevalue: '充值', status: '1', statusvalue: '成功', amount: amount.toFixed(2), errorreason: '', balance: accounts.cashBalance(uid).toFixed(2), tradetime: now() });
         }),
       );
@@ -243,7 +232,6 @@ function order(call: ApiCall, uid: string): Envelope {
   if (!/^\d+$/.test(str(p.ordertag))) return fail(1001, '参数错误');
   const pw = opening.checkTradePassword(uid, p.password);
   if (!pw.ok) return outcome(pw);
-  const records = userFundRecords(uid);
   if (p.action === 'buy') {
     const amount = amountOf(p.amount);
     if (amount === null || amount <= 0) return fail(1001, '请输入正确的购买金额');
@@ -254,44 +242,25 @@ function order(call: ApiCall, uid: string): Envelope {
     if (!mine) return fail(1003, '请选择银行卡');
     const paid = new BigJs(str(p.amount));
     const fee = paid.times(new BigJs(Number(fund.vqfee.replace('%', '')) || 0)).div(100).round(2, BigJs.roundHalfUp);
-    records.unshift({
-      productname: fund.productname,
-      productcode: fund.productcode,
-      tradetype: '申购',
-      status: '待确认',
-      amount: amount.toFixed(2),
-      units: '0.00',
-      tradetime: now(),
-      tradeno: `KV${str(p.ordertag)}`,
-      tradefee: fee.toFixed(2),
-      think_confirmdate: workday(1),
-      red_account_time: '0',
+    const money = fund.tovantitype === '1' || fund.fundtype === '1';
+    subscribe(uid, {
+      fund: { productcode: fund.productcode, productname: fund.productname, producttype: money ? '21' : '22', netvalue: fund.netvalue },
+      amount: paid,
+      fee,
+      ordertag: str(p.ordertag),
       paymethod: `支付 ${mine.bankname}(尾号${mine.bankcardno.slice(-4)})`,
     });
-    const money = fund.tovantitype === '1' || fund.fundtype === '1';
-    creditPurchase(uid, { productcode: fund.productcode, productname: fund.productname, producttype: money ? '21' : '22', netvalue: fund.netvalue }, paid, fee);
     return ok('申购申请已受理');
   }
   if (p.action === 'redeem' || p.action === 'redeeming') {
     const units = amountOf(p.units);
     if (units === null || units <= 0) return fail(1001, '请输入正确的赎回份额');
     if (p.action === 'redeem' && fund.productcode === REDEMPTION_QUEUED_FUND) return fail(500, '该基金今日赎回额度已满，');
-    const taken = takeRedemption(uid, fund.productcode, new BigJs(str(p.units)));
+    const money = fund.tovantitype === '1' || fund.fundtype === '1';
+    const feeRate = new BigJs(Number(str(fundView(fund).redfee).replace('%', '')) || 0).div(100);
+    const fundOrdered = { productcode: fund.productcode, productname: fund.productname, producttype: money ? '21' : '22', netvalue: fund.netvalue };
+    const taken = redeem(uid, fundOrdered, new BigJs(str(p.units)), feeRate, str(p.ordertag), p.action === 'redeeming');
     if (!taken.ok) return fail(1008, taken.desc);
-    records.unshift({
-      productname: fund.productname,
-      productcode: fund.productcode,
-      tradetype: '赎回',
-      status: '待确认',
-      amount: '-1',
-      units: units.toFixed(2),
-      tradetime: now(),
-      tradeno: `KV${str(p.ordertag)}`,
-      tradefee: '0.00',
-      think_confirmdate: workday(p.action === 'redeeming' ? 2 : 1),
-      red_account_time: workday(3),
-      paymethod: '到账 基金账户银行卡',
-    });
     return ok(p.action === 'redeeming' ? '预约赎回申请已受理' : '赎回申请已受理');
   }
   return fail(1001, '参数错误');
@@ -362,7 +331,7 @@ function records(call: ApiCall, uid: string): Envelope {
   const p = call.p;
   const paytype = str(p.paytype);
   if (paytype === '0') {
-    let list = userFundRecords(uid);
+    let list = fundRecordsOf(uid);
     if (!isAll(p.productcode)) list = list.filter((r) => r.productcode === str(p.productcode));
     if (str(p.tradetype) === '1') list = list.filter((r) => r.tradetype === '申购');
     if (str(p.status) === '1') list = list.filter((r) => r.status === '待确认');
@@ -407,7 +376,7 @@ function calendar(call: ApiCall, uid: string): Envelope {
     const held = (accounts.accountList(uid).accounts as Rec[]).flatMap((a) =>
       ((a.holdings as Rec[] | undefined) ?? []).map((holding) => ({ holding, accountname: str(a.accountname) })),
     );
-    const list = listCalendar(uid, held, CALENDAR);
+    const list = listCalendar(uid, held, CALENDAR, today());
     return ok(isAll(p.hpid) ? list : list.filter((e) => e.hpid === str(p.hpid)));
   }
   if (p.action === 'update') {
@@ -452,7 +421,8 @@ function valuechart(call: ApiCall): Envelope {
     // the listed total, worked out from the account's cash and holdings
     const listed = typeof who === 'string' ? (accounts.accountList(who).accounts as Rec[]).find((a) => String(a.accountid) === code) : undefined;
     const total = Number(listed?.totalassets);
-    return ok({ main: { values: accountChart(code, new Date(), Number.isFinite(total) ? total : undefined) } });
+    const since = typeof who === 'string' ? accounts.firstDayOf(who, code) : undefined;
+    return ok({ main: { values: accountChart(code, today(), Number.isFinite(total) ? total : undefined, since) } });
   }
   const detail = productDetail(str(p.subtype), code, webOrigin(call)) ?? indexedDetail(str(p.subtype), code);
   if (!detail) return ok(null);
@@ -462,7 +432,7 @@ function valuechart(call: ApiCall): Envelope {
 export const tradeRoutes: Record<string, ApiHandler> = {
   'trade/list': (call) => {
     const rows = portfolioRows();
-    return ok({ ...homeLists(webOrigin(call), rows), diy: createdCategories(str(call.p.uid), rows) });
+    return ok({ ...homeLists(webOrigin(call), rows, soldOf), diy: createdCategories(str(call.p.uid), rows) });
   },
   'trade/view': (call) => {
     const type = str(call.p.producttype);
@@ -485,7 +455,7 @@ export const tradeRoutes: Record<string, ApiHandler> = {
     ),
   ),
   'trade/moneybag': authed(moneybag),
-  'trade/ticket': authed((call) => ok({ moneytickets: TICKETS.filter((t) => str(t.status) === str(call.p.status)) })),
+  'trade/ticket': authed((call) => ok({ moneytickets: tickets(today()).filter((t) => str(t.status) === str(call.p.status)) })),
   // The app adds a random query of its own to the picture's address.
   'trade/captcha': authed((call, uid) =>
     /^\d{5}$/.test(str(call.p.value)) ? ok({ url: `${webOrigin(call)}/captcha/${issueCaptcha(uid, str(call.p.value))}.svg` }) : fail(1001, '参数错误'),

@@ -1,20 +1,31 @@
 /**
  * The housekeeper's account lists, one per user, kept in memory. A user met for the first time
- * starts from the sample list (or only the platform accounts, for a new sign-up).
+ * starts from the sample list, dated from the stand-in's today (or only the platform accounts,
+ * for a new sign-up). Listed stocks are valued at the quote service's prices, as the app
+ * revalues them, and the fund account's total holds its money on the way.
  */
+import BigJs from 'big.js';
+
 import { typeName } from '../../src/config/accounts.data';
 import { Rec, sampleAccounts } from '../fixtures/accountList';
 import { productDetail } from '../fixtures/details';
 import { indexedDetail } from '../fixtures/indexedProducts';
+import { stockQuotes } from '../fixtures/quotes';
 import { resetters } from '../testHooks';
 import { scheduleOf } from './calendar';
+import { today as clockToday } from './clock';
 import { labelHolding, PriceOf } from './holdingLabels';
 import { applyLink, awaitsSms, LinkOutcome, linkAccount } from './accountSync';
 
 interface UserAccounts {
   accounts: Rec[];
   nextId: number;
+  /** the day each account was opened or added, for those newer than the sample's history */
+  firstDays: Map<string, Date>;
 }
+
+/** Run before every listing with the user's id: the order books settle what has come due. */
+export const beforeListing: ((uid: string) => void)[] = [];
 
 const byUser = new Map<string, UserAccounts>();
 /** Users who start with an empty housekeeper (platform accounts only). */
@@ -26,7 +37,7 @@ resetters.push(() => {
 });
 
 function platformOnly(): Rec[] {
-  return sampleAccounts()
+  return sampleAccounts(clockToday())
     .filter((a) => ['-1', '-4', '-6'].includes(String(a.accountid)))
     .map((a) => ({ ...a, holdings: [], cash: a.accountid === '-4' ? '0.00' : a.cash, totalincome: '0.00', totalcost: '0.00', lastdayincome: '0.00', onthewayassets: '0.00', mixnum: 0 }));
 }
@@ -34,7 +45,9 @@ function platformOnly(): Rec[] {
 function stateOf(uid: string): UserAccounts {
   let s = byUser.get(uid);
   if (!s) {
-    s = { accounts: fresh.has(uid) ? platformOnly() : sampleAccounts(), nextId: 2001 };
+    const isFresh = fresh.has(uid);
+    s = { accounts: isFresh ? platformOnly() : sampleAccounts(clockToday()), nextId: 2001, firstDays: new Map() };
+    if (isFresh) for (const a of s.accounts) s.firstDays.set(String(a.accountid), clockToday());
     byUser.set(uid, s);
   }
   return s;
@@ -86,11 +99,42 @@ function withTermFigures(h: Rec, today: Date): Rec {
   return { ...h, endincome: (cents / 100).toFixed(2), days: String(days) };
 }
 
+let quotes: ReturnType<typeof stockQuotes> | undefined;
+
+/** The quote service's code of a stock, as the app asks for it: "sh" for codes from 5 to 9. */
+function quoteCode(code: string): string {
+  return `${code.charAt(0) >= '5' && code.charAt(0) <= '9' ? 'sh' : 'sz'}${code}`;
+}
+
+/** A stock holding at the quote service's price, with the day's change from the previous close. */
+export function atQuote(h: Rec): Rec {
+  if (String(h.producttype) !== '11' || typeof h.productcode !== 'string') return h;
+  quotes ??= stockQuotes();
+  const q = quotes[quoteCode(h.productcode)];
+  if (!q || !/^\d+(\.\d+)?$/.test(String(h.units))) return h;
+  // in decimal, from the two-decimal figures the quote text carries, as the app works them out
+  const traded = q.price > 0;
+  const close = new BigJs(q.prevClose.toFixed(2));
+  const price = traded ? new BigJs(q.price.toFixed(2)) : close;
+  const held = new BigJs(String(h.units));
+  const value = price.times(held);
+  const change = traded ? price.minus(close) : new BigJs(0);
+  return {
+    ...h,
+    netvalue: price.toFixed(2),
+    eachasset: value.round(2, BigJs.roundHalfUp).toFixed(2),
+    eachincome: change.times(held).round(2, BigJs.roundHalfUp).toFixed(2),
+    dayrate: close.gt(0) ? `${change.div(close).times(100).round(2, BigJs.roundHalfUp).toFixed(2)}%` : '0.00%',
+    producttotalincome: value.minus(num(h.cost)).round(2, BigJs.roundHalfUp).toFixed(2),
+  };
+}
+
 function withTotals(a: Rec): Rec {
-  const today = new Date();
-  const holdings = Array.isArray(a.holdings) ? (a.holdings as Rec[]).map((h) => withTermFigures(h, today)) : [];
+  const today = clockToday();
+  const holdings = Array.isArray(a.holdings) ? (a.holdings as Rec[]).map((h) => atQuote(withTermFigures(h, today))) : [];
   const cash = num(a.cash) > 0 ? num(a.cash) : 0;
-  let value = cash;
+  // subscriptions on their way are the fund account's money until they become units
+  let value = cash + (String(a.accountid) === '-1' ? num(a.onthewayassets) : 0);
   let income = 0;
   for (const h of holdings) {
     value += DEBT(h.producttype) ? -num(h.eachasset) : num(h.eachasset);
@@ -107,6 +151,7 @@ function withTotals(a: Rec): Rec {
 
 /** The account list as the login reply and the list request carry it. */
 export function accountList(uid: string): Rec {
+  for (const settle of beforeListing) settle(uid);
   const accounts = stateOf(uid).accounts.map(withTotals);
   let all = 0;
   let income = 0;
@@ -200,6 +245,7 @@ export function addAccount(uid: string, more: unknown): Outcome {
     }
   }
   const account: Rec = { accountid: id(), holdings: [], lastdayincome: '0.00', totalincome: '0.00', totalcost: '0.00' };
+  s.firstDays.set(String(account.accountid), clockToday());
   for (const k of EDITABLE) if (m[k] !== undefined) account[k] = m[k];
   mergeHoldings(account, m.holdings, id);
   if (linked?.ok) applyLink(account, linked);
@@ -225,6 +271,7 @@ export function updateAccount(uid: string, more: unknown): Outcome {
     if (!/^\d{5}$/.test(acctype)) return { ok: false, code: 1001, desc: '参数错误' };
     const name = typeof m.accountname === 'string' && m.accountname.trim() !== '' ? m.accountname : '新建账户';
     const target = blankAccount(id(), acctype, name);
+    s.firstDays.set(String(target.accountid), clockToday());
     s.accounts.push(target);
     mergeHoldings(target, m.holdings, id);
     return { ok: true, message: '修改成功' };
@@ -232,6 +279,7 @@ export function updateAccount(uid: string, more: unknown): Outcome {
   let target = s.accounts.find((a) => String(a.accountid) === sentId);
   if (!target && sentId === '-3') {
     target = blankAccount('-3', '99999', '默认账号');
+    s.firstDays.set('-3', clockToday());
     s.accounts.push(target);
   }
   if (!target) return { ok: false, code: 1003, desc: '账户不存在' };
@@ -261,6 +309,11 @@ export function deleteAccount(uid: string, more: unknown): Outcome {
   if (PLATFORM.has(String(s.accounts[at].accountid))) return { ok: false, code: 1004, desc: '该账户不能删除' };
   s.accounts.splice(at, 1);
   return { ok: true, message: '删除成功' };
+}
+
+/** The day an account was opened or added; none for the sample's accounts, older than any chart. */
+export function firstDayOf(uid: string, accountid: string): Date | undefined {
+  return stateOf(uid).firstDays.get(accountid);
 }
 
 /** The live record of one of the user's accounts, for the order routes that change its holdings. */

@@ -60,15 +60,17 @@ describe('the listing', () => {
     expect(listCalendar('u', held(h), [], TODAY)[1]).toMatchObject({ status: '0', amount: '0.00' });
   });
 
-  it('dates the sample instalments around today and sorts by date', () => {
+  it('dates each sample instalment n months after its holding’s start, and sorts by date', () => {
     const sample = [
-      { hpid: '5001', n: '2', monthoffset: '1', day: '15', status: '0' },
-      { hpid: '5001', n: '1', monthoffset: '-1', day: '31', status: '0' },
+      { hpid: '5001', n: '2', status: '0' },
+      { hpid: '5001', n: '1', status: '0' },
+      { hpid: '5002', n: '1', status: '0' },
     ];
-    const list = listCalendar('s', held({ hpid: '5001', fromtype: '1', period: 'm3', buydate: '20250515', cost: '1' }), sample, TODAY);
-    expect(list.map((r) => [r.n, r.amountdate, r.status])).toEqual([
-      ['1', '2026-06-30', '4'],
-      ['2', '2026-08-15', '0'],
+    const list = listCalendar('s', held({ hpid: '5001', fromtype: '1', period: 'm3', buydate: '20260531', cost: '1' }), sample, TODAY);
+    // the month's last day when it is shorter; none for a holding no longer held
+    expect(list.map((r) => [r.hpid, r.n, r.amountdate, r.status])).toEqual([
+      ['5001', '1', '2026-06-30', '4'],
+      ['5001', '2', '2026-07-31', '0'],
     ]);
   });
 });

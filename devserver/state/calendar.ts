@@ -1,7 +1,8 @@
 /**
  * Receipt and repayment schedules. Every term holding or debt the user recorded gets its schedule
  * worked out from its cost, rate, term, repayment code and start day, in integer cents, so the
- * instalments always add up to the cost; the sample user's instalments are dated around today.
+ * instalments always add up to the cost; the sample user's instalments fall on its holdings' own
+ * instalment days.
  * Marks sent in updates are kept per (hpid, n) with every field the app sent, and a schedule goes
  * with its holding. An instalment still "0" whose day has passed is listed "4".
  */
@@ -133,17 +134,15 @@ export function scheduleOf(holding: Rec, accountname: string): Rec[] {
   }));
 }
 
-/** The sample instalments, moved so that their months lie around `today`'s. */
-function seeded(uid: string, sample: Rec[], today: Date): Rec[] {
+/** The sample instalments, each `n` months after its holding's start, as the holding's schedule has it. */
+function seeded(uid: string, sample: Rec[], held: HeldBy[]): Rec[] {
   let list = seeds.get(uid);
   if (!list) {
-    list = sample.map((r) => {
-      const shift = Number(str(r.monthoffset));
-      const day = Number(str(r.day));
-      const copy: Rec = { ...r, amountdate: dayText(monthsAfter(today.getFullYear(), today.getMonth(), day, shift)) };
-      delete copy.monthoffset;
-      delete copy.day;
-      return copy;
+    const starts = new Map(held.map((h) => [str(h.holding.hpid), /^(\d{4})(\d{2})(\d{2})$/.exec(str(h.holding.buydate))]));
+    list = sample.flatMap((r) => {
+      const start = starts.get(str(r.hpid));
+      if (!start) return [];
+      return [{ ...r, amountdate: dayText(monthsAfter(Number(start[1]), Number(start[2]) - 1, Number(start[3]), Number(str(r.n)))) }];
     });
     seeds.set(uid, list);
   }
@@ -160,7 +159,7 @@ export interface HeldBy {
  * the worked-out schedule for the others, each with the marks sent for it.
  */
 export function listCalendar(uid: string, held: HeldBy[], sample: Rec[], today: Date = new Date()): Rec[] {
-  const seed = seeded(uid, sample, today);
+  const seed = seeded(uid, sample, held);
   const seededIds = new Set(seed.map((r) => str(r.hpid)));
   const live = new Set(held.map((h) => str(h.holding.hpid)));
   const own = marks.get(uid);

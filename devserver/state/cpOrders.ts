@@ -10,6 +10,7 @@ import type { Rec } from '../fixtures/accountList';
 import { welcomeTickets } from '../fixtures/cpTickets';
 import { resetters } from '../testHooks';
 import { liveAccount } from './accounts';
+import { now as clockNow } from './clock';
 
 export const CASH_ACCOUNT = '-4';
 
@@ -41,6 +42,11 @@ function ticketsOf(uid: string): Rec[] {
     tickets.set(uid, list);
   }
   return list;
+}
+
+/** What the stand-in has sold of an offer since the start, in yuan. */
+export function soldOf(productcode: string): number {
+  return (sold.get(productcode) ?? new BigJs(0)).toNumber();
 }
 
 function progressOf(detail: Rec): BigJs {
@@ -101,7 +107,7 @@ function refundCode(repaymentmethod: string): string {
 }
 
 /** Books an accepted order: the offer sells more, the coupon is used up, the holding joins the cash account. */
-export function recordCpPurchase(uid: string, detail: Rec, amount: BigJs, tid: string, today: Date = new Date()): void {
+export function recordCpPurchase(uid: string, detail: Rec, amount: BigJs, tid: string, today: Date = clockNow()): void {
   const code = str(detail.productcode);
   sold.set(code, (sold.get(code) ?? new BigJs(0)).plus(amount));
   if (tid !== '') tickets.set(uid, ticketsOf(uid).filter((t) => str(t.tid) !== tid));

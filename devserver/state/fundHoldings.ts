@@ -1,7 +1,8 @@
 /**
- * What fund orders do to the user's fund account ("-1"): a purchase credits the fund's holding
- * (a new one when none is held), a redemption takes units off it. Figures in decimal arithmetic,
- * written with two decimals (units, money) as the account list carries them.
+ * What confirmed fund orders do to the user's fund account ("-1"): a purchase credits the fund's
+ * holding (a new one when none is held); a redemption freezes units when ordered and takes them
+ * off when confirmed. Figures in decimal arithmetic, written with two decimals (units, money) as
+ * the account list carries them.
  */
 import BigJs from 'big.js';
 
@@ -34,13 +35,15 @@ function platformHolding(account: Rec, productcode: string): Rec | undefined {
   return holdings.find((h) => String(h.hpid) === '-1' && h.productcode === productcode);
 }
 
-/** Units, cost and value grow by what the money bought: (amount − fee) ÷ net value; the price is the net value. */
-export function creditPurchase(uid: string, fund: OrderedFund, amount: BigJs, fee: BigJs): void {
+/**
+ * Units, cost and value grow by what the money bought: (amount − fee) ÷ net value; the price is
+ * the net value. Gives the units bought, to two decimals.
+ */
+export function creditPurchase(uid: string, fund: OrderedFund, amount: BigJs, fee: BigJs): BigJs {
   const account = liveAccount(uid, FUND_ACCOUNT);
-  if (!account) return;
   const nav = big(fund.netvalue);
-  if (nav.lte(0)) return;
-  const bought = amount.minus(fee).div(nav);
+  if (!account || nav.lte(0)) return new BigJs(0);
+  const bought = amount.minus(fee).div(nav).round(2, BigJs.roundHalfUp);
   let h = platformHolding(account, fund.productcode);
   if (!h) {
     h = {
@@ -66,27 +69,40 @@ export function creditPurchase(uid: string, fund: OrderedFund, amount: BigJs, fe
   h.availableunits = two(big(h.availableunits).plus(bought));
   h.cost = two(big(h.cost).plus(amount));
   revalue(h, nav);
+  return bought;
 }
 
 export type Redemption = { ok: true } | { ok: false; desc: string };
 
-/** Takes the units off the holding; more than its redeemable units is refused, none of them all drops it. */
-export function takeRedemption(uid: string, productcode: string, units: BigJs): Redemption {
+/** Freezes units of the holding for a redemption; more than its redeemable units is refused. */
+export function freezeUnits(uid: string, productcode: string, units: BigJs): Redemption {
   const account = liveAccount(uid, FUND_ACCOUNT);
   const h = account ? platformHolding(account, productcode) : undefined;
-  if (!account || !h || units.gt(big(h.availableunits))) return { ok: false, desc: '赎回份额超过可赎回份额' };
+  if (!h || units.gt(big(h.availableunits))) return { ok: false, desc: '赎回份额超过可赎回份额' };
+  h.availableunits = two(big(h.availableunits).minus(units));
+  return { ok: true };
+}
+
+/**
+ * Takes frozen units off the holding and gives their value at its net value; the cost goes down in
+ * proportion, and a holding left without units is dropped.
+ */
+export function takeRedemption(uid: string, productcode: string, units: BigJs): BigJs {
+  const account = liveAccount(uid, FUND_ACCOUNT);
+  const h = account ? platformHolding(account, productcode) : undefined;
+  if (!account || !h) return new BigJs(0);
+  const nav = big(h.valueperunit ?? h.netvalue);
   const held = big(h.units);
-  const left = held.minus(units);
+  const taken = units.gt(held) ? held : units;
+  const left = held.minus(taken);
   if (left.lte(0)) {
     account.holdings = (account.holdings as Rec[]).filter((x) => x !== h);
-    return { ok: true };
+  } else {
+    h.cost = two(big(h.cost).times(left).div(held));
+    h.units = two(left);
+    revalue(h, nav);
   }
-  // the cost goes down in proportion to the units that leave
-  h.cost = two(big(h.cost).times(left).div(held));
-  h.units = two(left);
-  h.availableunits = two(big(h.availableunits).minus(units));
-  revalue(h, big(h.valueperunit ?? h.netvalue));
-  return { ok: true };
+  return taken.times(nav).round(2, BigJs.roundHalfUp);
 }
 
 function revalue(h: Rec, nav: BigJs): void {

@@ -13,6 +13,7 @@ import { stringdictDocument } from '../../src/config/dictionaries.data';
 import { isRecord } from '../../src/lib/types';
 import { fundByCode } from '../fixtures/listedProducts';
 import { addPortfolio, allPortfolios, Portfolio, PortfolioComponent, portfolioKind, portfolioOf } from './portfolios';
+import { now as clockNow } from './clock';
 
 type Rec = Record<string, unknown>;
 export type Change = { ok: true; text: string } | { ok: false; desc: string };
@@ -31,7 +32,7 @@ function pad(n: number): string {
 }
 
 function today(): string {
-  const d = new Date();
+  const d = clockNow();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 

@@ -11,10 +11,11 @@ import BigJs from 'big.js';
 import { choiceLabel } from '../../src/config/accounts.data';
 import type { Rec } from '../fixtures/accountList';
 import { productDetail } from '../fixtures/details';
-import { MIX_RECORDS, PENDING_REPAYMENTS } from '../fixtures/records';
+import { mixRecords as sampleMixRecords, pendingRepayments as sampleRepayments } from '../fixtures/records';
 import { SAMPLE_USERS } from '../fixtures/users';
 import { resetters } from '../testHooks';
 import { liveAccount } from './accounts';
+import { now as clockNow, today as clockToday } from './clock';
 import { instalmentCents } from './calendar';
 import { cpView, termEnd } from './cpOrders';
 import { Portfolio, PortfolioComponent, portfolioKind } from './portfolios';
@@ -59,7 +60,7 @@ function recordsOf(uid: string): Record<MixRecordKind, MixRecord[]> {
   let r = records.get(uid);
   if (!r) {
     // only the sample users start with a trading history
-    const seed = (k: MixRecordKind) => (isSample(uid) ? (MIX_RECORDS[k] ?? []).map((x) => ({ ...x })) : []);
+    const seed = (k: MixRecordKind) => (isSample(uid) ? (sampleMixRecords(clockToday())[k] ?? []).map((x) => ({ ...x })) : []);
     r = { buy: seed('buy'), water: seed('water'), ontheway: seed('ontheway'), sell: seed('sell') };
     records.set(uid, r);
   }
@@ -71,7 +72,7 @@ function repaymentsOf(uid: string): Map<string, Rec[]> {
   if (!r) {
     r = new Map();
     // the sample holding comes with its repayments
-    if (isSample(uid)) r.set('M10001', PENDING_REPAYMENTS.map((x) => ({ ...x })));
+    if (isSample(uid)) r.set('M10001', sampleRepayments(clockToday()));
     repayments.set(uid, r);
   }
   return r;
@@ -144,7 +145,7 @@ export interface PurchasePreview {
 }
 
 /** How an amount would be split and matched; no component matches nothing. */
-export function previewPurchase(p: Portfolio, amount: BigJs, today: Date = new Date()): PurchasePreview {
+export function previewPurchase(p: Portfolio, amount: BigJs, today: Date = clockNow()): PurchasePreview {
   const parts = allocate(p, amount, today);
   const matched = parts.reduce((sum, a) => sum.plus(a.matched), new BigJs(0));
   const balance = amount.minus(matched);
@@ -215,7 +216,7 @@ function growComponent(subproduct: Rec[], a: Allocation, start: Date): void {
 }
 
 /** Books an accepted purchase: the holding grows (or is added) and the records are written. */
-export function buyPortfolio(uid: string, p: Portfolio, amount: BigJs, today: Date = new Date()): void {
+export function buyPortfolio(uid: string, p: Portfolio, amount: BigJs, today: Date = clockNow()): void {
   const account = liveAccount(uid, PORTFOLIO_ACCOUNT);
   if (!account) return;
   const kind = portfolioKind(p);
@@ -308,7 +309,7 @@ export function buyPortfolio(uid: string, p: Portfolio, amount: BigJs, today: Da
 export type SellOutcome = { ok: true } | { ok: false; code: number | string; desc: string };
 
 /** A transfer-out waits to be paid; a new one replaces the amount still waiting. */
-export function sellPortfolio(uid: string, mixid: string, amount: BigJs, today: Date = new Date()): SellOutcome {
+export function sellPortfolio(uid: string, mixid: string, amount: BigJs, today: Date = clockNow()): SellOutcome {
   const h = portfolioHolding(uid, mixid);
   if (!h) return { ok: false, code: 1003, desc: '您未持有该组合' };
   const most = big(h.withdrawcash);

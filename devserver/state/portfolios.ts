@@ -5,6 +5,7 @@
  */
 import { MIXES, SampleMix } from '../fixtures/funds';
 import { resetters } from '../testHooks';
+import { dayText, lastTradingDay, today } from './clock';
 
 export interface PortfolioComponent {
   productname: string;
@@ -44,8 +45,6 @@ export interface Portfolio {
   history: Rebalancing[];
 }
 
-export const PORTFOLIO_VALUE_DATE = '2025-06-13';
-
 function fromSample(m: SampleMix): Portfolio {
   return {
     productcode: m.productcode,
@@ -58,14 +57,15 @@ function fromSample(m: SampleMix): Portfolio {
     status: '1',
     manager: m.manager,
     netvalue: m.netvalue,
-    valuedate: PORTFOLIO_VALUE_DATE,
+    // the last trading day's, worked out when viewed
+    valuedate: '',
     keys: m.keys.map((k) => ({ ...k })),
     closedate: '',
     current: m.current.map((c) => ({ ...c })),
     // one earlier rebalancing: the first component grew by ten points at the others' cost
     history: [
       {
-        date: '2025-03-01',
+        date: dayText(new Date(today().getFullYear(), today().getMonth() - 3, 1)),
         items: m.current.map((c, i) => ({
           productname: c.productname,
           productcode: c.productcode,
@@ -112,7 +112,7 @@ export function portfolioView(code: string): Record<string, unknown> | null {
     productname: p.productname,
     producttype: p.producttype,
     minamount: p.minamount,
-    valuedate: p.valuedate,
+    valuedate: p.valuedate || dayText(lastTradingDay()),
     netvalue: p.netvalue,
     status: p.status,
     manager: p.manager,

@@ -8,6 +8,7 @@ import { sampleMessages, SampleMessage, SAMPLE_USERS } from '../fixtures/users';
 import { ApiCall, Envelope, fail } from '../kit';
 import { deliverSms } from '../smsGateway';
 import { extraHooks, resetters } from '../testHooks';
+import { today } from './clock';
 
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -76,7 +77,7 @@ function seed(): void {
       headimg: u.headimg,
       weixin: '',
       weixinnickname: '',
-      messages: sampleMessages(),
+      messages: sampleMessages(today()),
     });
   }
 }
