@@ -15,6 +15,7 @@ import type { AssetAccount } from '../lib/types';
 import { BasePageProps, useBasePage } from '../navigation/BasePage';
 import { showAlert } from '../platform/alert';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { endHousekeeperSave } from './holdingEditorFlow';
 import { CaptchaDialog, SmsDialog } from './SyncDialogs';
 import { deleteOwnAccount, useBalanceSync } from './syncFlow';
 import { accountRoute, canDelete, dailyIncome, figure, rightPartOf, showsSyncRow } from './syncRules';
@@ -35,7 +36,7 @@ export interface AccountGroupHeaderProps extends BasePageProps {
 
 export function AccountGroupHeader({ navigator, section, index, isOpen, style }: AccountGroupHeaderProps) {
   const page = useBasePage({ navigator });
-  const sync = useBalanceSync();
+  const sync = useBalanceSync(page);
   const removal = useSendOnce();
   /** The account this header deleted: it stays deleted until the reload replaces it. */
   const removed = useRef<string | undefined>(undefined);
@@ -60,6 +61,12 @@ export function AccountGroupHeader({ navigator, section, index, isOpen, style }:
             failed: (text) => {
               removal.end();
               if (text !== '') page.toast(text);
+            },
+            unknown: () => {
+              // The reload shows whether it went; until then it counts as gone.
+              removed.current = id;
+              removal.end();
+              endHousekeeperSave(page, true);
             },
           });
         },

@@ -4,7 +4,9 @@
  * was listed as waiting for one, an SMS dialog; each step sends the account as an "update".
  * Whether the SMS step follows is decided once, when the sync starts, so a retry after a refused
  * captcha still asks for the code. Replies of a sync that was cancelled, or of a captcha that a
- * newer one replaced, change no dialog; every success still tells the ledger to reload.
+ * newer one replaced, change no dialog; every success still tells the ledger to reload. A step
+ * whose outcome is unknown closes the dialogs, says so once and reloads the ledger: a new sync
+ * starts from the list the server gives.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -12,14 +14,19 @@ import { ApiClient } from '../api';
 import { failureText } from '../api/http';
 import { log } from '../lib/log';
 import type { AssetAccount, ServerReply } from '../lib/types';
+import type { BasePageOps } from '../navigation/BasePage';
 import { toast } from '../platform/toast';
 import { events } from '../state/events';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { isUnknownSave } from '../widgets/unknownSave';
+import { endHousekeeperSave } from './holdingEditorFlow';
 import { captchaAddress, captchaUrlOf, needsSmsStep, replyMessage, submission } from './syncRules';
 
 export interface DeletionReport {
   done(message: string | undefined): void;
   failed(text: string): void;
+  /** it may have gone (see `endHousekeeperSave`) */
+  unknown(): void;
 }
 
 /** Sends the deletion of a whole account; a success tells the ledger to reload. */
@@ -32,7 +39,13 @@ export function deleteOwnAccount(account: AssetAccount, report: DeletionReport):
       report.done(replyMessage(reply.data));
       events.emit('RefreshHousekeeper');
     },
-    (failure) => report.failed(failureText(failure)),
+    (failure, cause) => {
+      if (!isUnknownSave(failure, cause)) {
+        report.failed(failureText(failure));
+        return;
+      }
+      report.unknown();
+    },
   );
 }
 
@@ -63,7 +76,8 @@ export interface BalanceSync {
   confirmSms(): void;
 }
 
-export function useBalanceSync(): BalanceSync {
+/** `page`: the screen the sync runs on, left for the housekeeper after a step whose outcome is unknown. */
+export function useBalanceSync(page?: BasePageOps): BalanceSync {
   const [captchaShown, setCaptchaShown] = useState(false);
   const [smsShown, setSmsShown] = useState(false);
   const [captchaUrl, setCaptchaUrl] = useState<string | undefined>(undefined);
@@ -154,7 +168,15 @@ export function useBalanceSync(): BalanceSync {
           }
           events.emit('RefreshHousekeeper');
         },
-        (failure) => {
+        (failure, cause) => {
+          if (isUnknownSave(failure, cause)) {
+            // It may have gone through: the dialogs close and the ledger shows what the server holds.
+            const current = turn === syncTurn.current && mounted.current;
+            if (current) forget();
+            endHousekeeperSave(page, current);
+            if (mounted.current) end();
+            return;
+          }
           if (!mounted.current) return;
           end();
           if (turn !== syncTurn.current) return;
@@ -165,7 +187,7 @@ export function useBalanceSync(): BalanceSync {
         },
       );
     },
-    [begin, end, forget, loadCaptcha],
+    [begin, end, forget, loadCaptcha, page],
   );
 
   return {

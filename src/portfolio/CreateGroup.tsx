@@ -109,7 +109,7 @@ export default function CreateGroup(props: ScreenProps) {
     sendMixChange(
       { action: 'create', mixtype: selected?.v ?? '', name, investtarget: target, list: sentList(lines) },
       () => overlay.current,
-      { done: () => page.pop(), refused: () => once.end() },
+      { done: () => page.pop(), refused: () => once.end(), unknown: () => page.pop() },
     );
   };
 

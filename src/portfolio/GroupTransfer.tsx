@@ -80,6 +80,11 @@ export default function GroupTransfer(props: ScreenProps<GroupTransferParams>) {
         const said = refusalText(failure);
         if (said) page.toast(said);
       },
+      unknown: () => {
+        // The detail reloads its composition.
+        page.pop();
+        runOk();
+      },
     });
   };
 

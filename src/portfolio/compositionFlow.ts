@@ -2,7 +2,8 @@
  * What rebalancing and creation do with a composition once it passes its checks: send "trade/mix"
  * under the overlay, then reload the home product lists and broadcast them as "funds". The
  * overlay stays up from the tap until the screen leaves or the server refuses, so one tap sends
- * one request; a refusal hands the failed reply back for the screen to report as it must.
+ * one request; a refusal hands the failed reply back for the screen to report as it must. A
+ * change whose outcome is unknown is said once, the screen closes and the lists are reloaded.
  */
 import { ApiClient } from '../api';
 import type { Json2Failure } from '../api/http';
@@ -11,11 +12,22 @@ import { text } from '../config/actions';
 import { isRecord } from '../lib/types';
 import { events } from '../state/events';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { endUnknownSave, isUnknownSave } from '../widgets/unknownSave';
 
 export interface MixOutcome {
   /** The change went through; `listsLoaded` says whether "funds" went out with new lists. */
   done(listsLoaded: boolean): void;
   refused(failure: Json2Failure): void;
+  /** It may have gone through: the screen closes (the lists reload behind it). */
+  unknown(): void;
+}
+
+/** The home product lists asked again and broadcast as "funds"; a failure leaves the lists shown. */
+export function reloadPortfolioLists(): void {
+  ApiClient.HomeListdata(
+    (lists) => events.emit('funds', lists),
+    () => undefined,
+  );
 }
 
 export function sendMixChange(params: MixParams, overlay: () => LoadingOverlayHandle | null, outcome: MixOutcome): void {
@@ -36,9 +48,10 @@ export function sendMixChange(params: MixParams, overlay: () => LoadingOverlayHa
         },
       );
     },
-    (failure) => {
+    (failure, cause) => {
       overlay()?.dismiss();
-      outcome.refused(failure);
+      if (isUnknownSave(failure, cause)) endUnknownSave({ live: true, close: outcome.unknown, reload: reloadPortfolioLists });
+      else outcome.refused(failure);
     },
   );
 }

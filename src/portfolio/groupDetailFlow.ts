@@ -1,7 +1,8 @@
 /**
  * The requests behind the portfolio detail: its load (again after a rebalancing), the holding
- * picked from the portfolio account on each revaluation, and the close. Only the newest load's
- * reply is shown, and nothing is shown or popped once the screen has gone.
+ * picked from the portfolio account on each revaluation, and the close (one whose outcome is
+ * unknown is said once, leaves and reloads the lists). Only the newest load's reply is shown,
+ * and nothing is shown or popped once the screen has gone.
  */
 import { useEffect, useState } from 'react';
 
@@ -15,6 +16,8 @@ import type { BasePageOps } from '../navigation/BasePage';
 import { events } from '../state/events';
 import { store } from '../state/store';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { endUnknownSave, isUnknownSave } from '../widgets/unknownSave';
+import { reloadPortfolioLists } from './compositionFlow';
 import { MixProduct, readMixProduct } from './mixTypes';
 import { holdingOf, isPortfolioManager, portfolioAccountOf } from './portfolioRules';
 
@@ -119,9 +122,14 @@ export class GroupDetailController {
           () => this.leave(),
         );
       },
-      () => {
+      (failure, cause) => {
+        if (this.live) this.overlay()?.dismiss();
+        if (isUnknownSave(failure, cause)) {
+          // It may be closed: no second close from this screen.
+          endUnknownSave({ live: this.live, close: () => this.page.pop(), reload: reloadPortfolioLists });
+          return;
+        }
         this.closing = false;
-        this.overlay()?.dismiss();
       },
     );
   }
