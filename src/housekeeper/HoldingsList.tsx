@@ -9,6 +9,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { _UP, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { UpOrDownRoat } from '../lib/riseFall';
+import { uniqueKeys } from '../lib/rowKeys';
 import type { AssetAccount, Holding } from '../lib/types';
 import { basePageOps, BasePageProps } from '../navigation/BasePage';
 import { showAlert } from '../platform/alert';
@@ -107,11 +108,12 @@ export function HoldingsList({ data, holdings, navigator }: HoldingsListProps) {
     );
   }
   const swipes = isSwipeable(data);
+  const keys = uniqueKeys(rows.map(rowId));
   return (
     <View>
       {rows.map((holding, index) => (
         <HoldingRow
-          key={rowKey(holding, index)}
+          key={keys[index]}
           holding={holding}
           // A revaluation rewrites the holding in place: its texts, not the object, tell a change.
           {...rowTexts(data, holding)}
@@ -128,7 +130,7 @@ export function HoldingsList({ data, holdings, navigator }: HoldingsListProps) {
   );
 }
 
-function rowKey(holding: Holding, index: number): string {
+function rowId(holding: Holding, index: number): string {
   const id = typeof holding.hpid === 'string' && holding.hpid !== '' && holding.hpid !== '-1' ? holding.hpid : '';
   return id !== '' ? `hp${id}` : `at${index}`;
 }

@@ -3,10 +3,11 @@
  * read and opens its details; "删除" there removes that very record from its page's list, at once,
  * whatever the list has become meanwhile, and sends the delete request beside it.
  */
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, ImageBackground, ImageSourcePropType, NativeScrollEvent, NativeSyntheticEvent, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DONT_BTN, PRIMARY, TV_BLACK, TV_GARY } from '../lib/colors';
+import { uniqueKeys } from '../lib/rowKeys';
 import type { Navigator } from '../navigation/navigator';
 import { useBasePage } from '../navigation/BasePage';
 import { dataText } from './signinFlow';
@@ -61,11 +62,13 @@ export function MessageList({ data, ops, onEndReached, navigator }: MessageListP
     if (asks) onEndReached?.();
   };
 
+  const keys = useMemo(() => uniqueKeys(data.map(recordId)), [data]);
+
   return (
     <FlatList
       testID="message-list"
       data={data}
-      keyExtractor={recordKey}
+      keyExtractor={(_, i) => keys[i]}
       // The read mark changes the record in place, so it goes to the row as a value of its own.
       renderItem={({ item }) => <MessageRow record={item} read={isRead(item)} onOpen={open} />}
       onScroll={onScroll}
@@ -84,7 +87,7 @@ function useLatest<A extends unknown[]>(fn: (...args: A) => void): (...args: A) 
 }
 
 // A record's own id; a place when it has none, so two unnamed records never share a key.
-function recordKey(record: MessageRecord, i: number): string {
+function recordId(record: MessageRecord, i: number): string {
   return record.pmid !== '' ? `pm${record.pmid}` : `at${i}`;
 }
 
