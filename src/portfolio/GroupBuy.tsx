@@ -25,6 +25,7 @@ import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { CardChoiceRow } from '../widgets/CardChoiceRow';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoginGate } from '../widgets/LoginGate';
+import { endUnknownOrder, GROUP_BUY_RECORDS } from '../widgets/unknownOrder';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import {
@@ -165,9 +166,10 @@ function GroupBuyForm(props: ScreenProps<Params>) {
         page.toast(textOr(reply.data));
         page.pop();
       },
-      (failure) => {
+      (failure, cause) => {
         if (!live.current) return;
         overlay.current?.dismiss();
+        if (endUnknownOrder(failure, cause, page, GROUP_BUY_RECORDS)) return;
         once.end();
         tradeError(props.navigator, failure);
       },

@@ -20,6 +20,7 @@ import { InputField } from '../widgets/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoginGate } from '../widgets/LoginGate';
 import { OutlineButton } from '../widgets/OutlineButton';
+import { endUnknownOrder, GROUP_SELL_RECORDS } from '../widgets/unknownOrder';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import {
@@ -159,9 +160,10 @@ function SellForm(props: ScreenProps<GroupSellParams>) {
         if (said) page.toast(said);
         page.pop();
       },
-      (failure) => {
+      (failure, cause) => {
         if (!live.current) return;
         overlay.current?.dismiss();
+        if (endUnknownOrder(failure, cause, page, GROUP_SELL_RECORDS)) return;
         once.end();
         const desc = readEnvelope(failure)?.status.error_desc;
         if (desc) page.toast(desc);

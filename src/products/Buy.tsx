@@ -9,6 +9,7 @@ import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, Vie
 
 import { ApiClient } from '../api';
 import { readEnvelope } from '../api/http';
+import { failureCause, loadFailureView } from '../api/outcome';
 import { fundAccountCards, orderCard, type BankCard } from '../api/tradeTypes';
 import { cardIcon } from '../config/banks';
 import { readKestravapact } from '../config/agreements';
@@ -25,6 +26,9 @@ import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { CardChoiceRow } from '../widgets/CardChoiceRow';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoginGate } from '../widgets/LoginGate';
+import { NoDataView } from '../widgets/NoDataView';
+import { NoNetworkView } from '../widgets/NoNetworkView';
+import { endUnknownOrder, FUND_RECORDS } from '../widgets/unknownOrder';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { buyResult, checkBuy, feeNote, feeText, newestRecord, readBuyFund, takeAmount } from './buyRules';
@@ -59,6 +63,7 @@ function BuyForm(props: ScreenProps<BuyParams>) {
   const [cards, setCards] = useState<BankCard[]>([]);
   const [card, setCard] = useState<BankCard | null>(null);
   const [amount, setAmount] = useState('');
+  const [failedLoad, setFailedLoad] = useState<'offline' | 'empty' | null>(null);
 
   useEffect(() => {
     overlay.current?.show();
@@ -75,9 +80,11 @@ function BuyForm(props: ScreenProps<BuyParams>) {
         setCards(list);
         setCard(first);
       },
-      // the request itself writes the failure to the developer log; the screen stays empty
-      () => {
-        if (live.current) overlay.current?.dismiss();
+      // without the cards there is no form: the screen says why
+      (failure, cause) => {
+        if (!live.current) return;
+        overlay.current?.dismiss();
+        setFailedLoad(loadFailureView(failureCause(failure, cause)));
       },
     );
     // asked once, when the screen opens
@@ -129,9 +136,10 @@ function BuyForm(props: ScreenProps<BuyParams>) {
         overlay.current?.dismiss();
         readBack();
       },
-      (failure) => {
+      (failure, cause) => {
         if (!live.current) return;
         overlay.current?.dismiss();
+        if (endUnknownOrder(failure, cause, page, FUND_RECORDS)) return;
         once.end();
         const desc = readEnvelope(failure)?.status.error_desc;
         if (desc) page.toast(desc);
@@ -200,6 +208,10 @@ function BuyForm(props: ScreenProps<BuyParams>) {
           </ScrollView>
           <PasswordStepBar disabled={once.sending} onPress={next} />
         </>
+      ) : failedLoad === 'offline' ? (
+        <NoNetworkView />
+      ) : failedLoad === 'empty' ? (
+        <NoDataView />
       ) : null}
       <TradePasswordDialog
         ref={dialog}

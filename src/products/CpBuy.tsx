@@ -26,6 +26,7 @@ import { TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } fro
 import { BigButton } from '../widgets/BigButton';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { CASH_RECORDS, endUnknownOrder } from '../widgets/unknownOrder';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { CouponChooser } from './CouponChooser';
@@ -200,9 +201,10 @@ function CpBuyForm(props: ScreenProps<Params>) {
           { text: '确定', onPress: () => page.replaceToRoute('TransactionRecords', { TAG: 0 }) },
         ]);
       },
-      (failure) => {
+      (failure, cause) => {
         if (!live.current) return;
         overlay.current?.dismiss();
+        if (endUnknownOrder(failure, cause, page, CASH_RECORDS)) return;
         once.end();
         const branch = cpOrderFailure(failure);
         if (branch.kind === 'recharge') {

@@ -22,6 +22,7 @@ import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePas
 import { BigButton } from '../widgets/BigButton';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { endUnknownOrder, FUND_RECORDS } from '../widgets/unknownOrder';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { newestRecord, redeemResult, takeAmount } from './buyRules';
@@ -100,9 +101,10 @@ export default function Redeem(props: ScreenProps<RedeemParams>) {
         events.emit('RefreshHousekeeper');
         if (live.current) readBack(action);
       },
-      (failure) => {
+      (failure, cause) => {
         if (!live.current) return;
         overlay.current?.dismiss();
+        if (endUnknownOrder(failure, cause, page, FUND_RECORDS)) return;
         once.end();
         const reply = readEnvelope(failure);
         if (reply && action === 'redeem' && String(reply.status.error_code ?? '') === '500') {
@@ -118,7 +120,7 @@ export default function Redeem(props: ScreenProps<RedeemParams>) {
           tradeError(props.navigator, reply, reserve, drop, '提示', `${reply.status.error_desc ?? ''}是否要预约赎回？`);
           return;
         }
-        // a network error without a reply adds nothing
+        // a refusal without a reply (a failed re-login) adds nothing
         if (reply || failure === false) tradeError(props.navigator, failure);
       },
     );

@@ -3,6 +3,7 @@ import { Alert, AlertButton } from 'react-native';
 
 import { ApiClient } from '../api';
 import { digest } from '../api/digest';
+import { UNKNOWN_ORDER_TEXT } from '../api/outcome';
 import type { ServerReply } from '../lib/types';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { attachToastHost } from '../platform/toast';
@@ -222,17 +223,25 @@ describe('Redeem', () => {
     expect(orders()).toHaveLength(1);
   });
 
-  it.each<[string, unknown, string[] | null]>([
+  it.each<[string, unknown, string[]]>([
     ['a password error', refused('5610', '交易密码错误'), ['取消', '找回密码']],
     ['offline', false, ['取消', '确定']],
-    ['a network error', new Error('down'), null],
-  ])('%s: the trade-error alert, none without a reply', (_what, failure, captions) => {
+  ])('%s: the trade-error alert over the form', (_what, failure, captions) => {
     orderReplies.push((_ok, fail) => fail(failure));
-    open('Redeem');
+    const host = open('Redeem');
     redeem('100');
     act(() => jest.advanceTimersByTime(500));
-    if (captions === null) expect(alert).not.toHaveBeenCalled();
-    else expect(lastAlert().captions).toEqual(captions);
+    expect(lastAlert().captions).toEqual(captions);
+    expect(top(host).name).toBe('Redeem');
+  });
+
+  it('a network error after sending: said once, and the fund records in the form\'s place', () => {
+    orderReplies.push((_ok, fail) => fail(new Error('down')));
+    const host = open('Redeem');
+    redeem('100');
+    act(() => jest.advanceTimersByTime(500));
+    expect(alert.mock.calls.map((c) => c[0])).toEqual([UNKNOWN_ORDER_TEXT]);
+    expect(top(host)).toEqual({ name: 'TransactionRecords', params: { TAG: 1 } });
   });
 
   it('a good order with no record read back toasts "赎回成功" and opens the fund records', () => {

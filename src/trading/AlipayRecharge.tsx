@@ -19,6 +19,7 @@ import { showAlert } from '../platform/alert';
 import { store } from '../state/store';
 import { BigButton } from '../widgets/BigButton';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
+import { CASH_RECORDS, endUnknownOrder } from '../widgets/unknownOrder';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import type { Loading } from './rechargeLoading';
@@ -80,10 +81,11 @@ export function AlipayRecharge({ navigator, loading }: AlipayRechargeProps) {
           { text: '确定', onPress: () => page.replaceToRoute('TransactionRecords', { TAG: 0 }) },
         ]);
       },
-      (failure) => {
-        send.end();
+      (failure, cause) => {
         if (!live.current) return;
         loading.dismiss();
+        if (endUnknownOrder(failure, cause, page, CASH_RECORDS)) return;
+        send.end();
         const desc = readEnvelope(failure)?.status.error_desc;
         if (typeof desc === 'string' && desc !== '') page.toast(desc);
       },

@@ -23,6 +23,7 @@ import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoadingView } from '../widgets/LoadingView';
 import { LoginGate } from '../widgets/LoginGate';
+import { CASH_RECORDS, endUnknownOrder } from '../widgets/unknownOrder';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { readWithdrawovers, textOf } from './bankRules';
@@ -171,9 +172,13 @@ function WithdrawForm(props: ScreenProps) {
           { text: '确定', onPress: () => page.replaceToRoute('TransactionRecords', { TAG: 0 }) },
         ]);
       },
-      (failure) => {
+      (failure, cause) => {
         if (!live.current) return;
         overlay.current?.dismiss();
+        if (endUnknownOrder(failure, cause, page, CASH_RECORDS)) {
+          stepTwoPassword.current = null;
+          return;
+        }
         once.end();
         refused(failure);
       },

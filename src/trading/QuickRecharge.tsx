@@ -19,6 +19,7 @@ import { store, useStore } from '../state/store';
 import { BigButton } from '../widgets/BigButton';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { LoadingView } from '../widgets/LoadingView';
+import { isUnknownOrder, sayUnknownOrder } from '../widgets/unknownOrder';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { cardIconOf, cardLimitOf, cardName } from './cards';
@@ -112,11 +113,13 @@ export function QuickRecharge({ navigator, amount, loading }: QuickRechargeProps
           defaultAmount: amount,
         });
       },
-      (failure) => {
+      (failure, cause) => {
         send.end();
         if (!live.current) return;
         loading.dismiss();
-        tradeError(navigator, failure);
+        // nothing is paid before the code is confirmed: the form stays for another try
+        if (isUnknownOrder(failure, cause)) sayUnknownOrder();
+        else tradeError(navigator, failure);
       },
     );
   };

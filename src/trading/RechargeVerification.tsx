@@ -19,6 +19,7 @@ import { events } from '../state/events';
 import { BigButton } from '../widgets/BigButton';
 import { InputField } from '../widgets/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { CASH_RECORDS, endUnknownOrder } from '../widgets/unknownOrder';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { maskedReservedPhone } from './rechargeRules';
@@ -82,10 +83,12 @@ export default function RechargeVerification(props: ScreenProps<RechargeVerifica
         events.emit('RefreshHousekeeper');
         finish();
       },
-      (failure) => {
-        send.end();
+      (failure, cause) => {
         if (!live.current) return;
         overlay.current?.dismiss();
+        // the bank may have taken the money: this serial is not confirmed twice
+        if (endUnknownOrder(failure, cause, page, CASH_RECORDS)) return;
+        send.end();
         const desc = readEnvelope(failure)?.status.error_desc;
         if (typeof desc === 'string' && desc !== '') page.toast(desc);
       },
