@@ -117,3 +117,25 @@ test('a pushed screen longer than the window scrolls', async ({ page }) => {
     await expect(last).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 10_000 });
 });
+
+test('the pages the home tab and 更多 open are the site\'s, and their buttons open the app\'s screens', async ({ page }, testInfo) => {
+  await toMainPage(page);
+  const site = page.frameLocator('iframe[title="web page"]');
+  await page.getByText('我的红包', { exact: true }).first().click();
+  await expect(site.getByRole('heading', { name: '理财账户优惠券' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('理财账户优惠券', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('coupon-page.png') });
+  // The coupons need a login: signed out, the button leads to it.
+  await site.getByRole('button', { name: '查看我的红包' }).click();
+  await expect(page.getByText('用户登录', { exact: true })).toBeVisible();
+  await expect(async () => {
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.locator('iframe[title="web page"]')).toHaveCount(0, { timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+
+  await page.getByRole('tab', { name: '更多' }).click();
+  await page.getByText('关于我们', { exact: true }).click();
+  await expect(site.getByRole('heading', { name: '关于我们' })).toBeVisible();
+  await site.getByRole('button', { name: '意见反馈' }).click();
+  await expect(page.getByText('客服中心', { exact: true })).toBeVisible();
+});
