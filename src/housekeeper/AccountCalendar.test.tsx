@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StackActions } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
 import { ApiClient } from '../api';
+import type { FailureCause } from '../api/outcome';
 import type { ServerReply, UserInfoReply } from '../lib/types';
+import { BackButton, createBackButton } from '../navigation/backButton';
+import { isBackHeld } from '../navigation/backHold';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import type { RouteRecord } from '../navigation/navigator';
 import { attachToastHost } from '../platform/toast';
@@ -21,7 +27,7 @@ interface Call {
   action: string;
   list: CalendarEntry[];
   ok: Ok;
-  fail: (f: unknown) => void;
+  fail: (f: unknown, cause?: FailureCause) => void;
 }
 let calls: Call[];
 let toasts: string[];
@@ -70,7 +76,7 @@ beforeEach(() => {
   mockSheet.mockReset();
   attachToastHost((m) => toasts.push(m.text));
   store.userInfo = login;
-  api.mockImplementation((action: string, _hpid: string, list: CalendarEntry[], ok: Ok, fail: (f: unknown) => void) => calls.push({ action, list, ok, fail }));
+  api.mockImplementation((action: string, _hpid: string, list: CalendarEntry[], ok: Ok, fail: (f: unknown, cause?: FailureCause) => void) => calls.push({ action, list, ok, fail }));
 });
 
 afterEach(() => attachToastHost(null));
@@ -178,5 +184,51 @@ describe('changes from the holding page and reloads', () => {
     expect(calls.map((c) => c.action)).toEqual(['list', 'update', 'list', 'update']);
     expect(statuses(last('update').list)).toEqual(['1:1']);
     expect(events.listenerCount('RefreshAccountCalendar')).toBe(0);
+  });
+});
+
+describe('a load that hangs or fails', () => {
+  const names = (host: ReturnType<typeof open>['host']) => host.routes.map((r) => r.name);
+
+  test.each([
+    ['the header back', () => fireEvent.press(screen.getByTestId('head-back'))],
+    ['the phone back', (back: BackButton) => back.onBackPress()],
+  ])('%s leaves while the list is out; the late reply is dropped', (_label, press) => {
+    const { host, view } = open();
+    const back = createBackButton({ getCurrentRoutes: () => host.routes, pop: (n) => host.dispatch(StackActions.pop(n)) }, jest.fn());
+    // The overlay leaves the header bar uncovered.
+    expect(StyleSheet.flatten(screen.getByTestId('loading-overlay').props.style).top).toBeGreaterThan(0);
+    expect(isBackHeld()).toBe(false);
+    act(() => void press(back));
+    expect(names(host)).toEqual(['Housekeeper']);
+    view.unmount();
+    loaded();
+    expect(calls.map((c) => c.action)).toEqual(['list']);
+  });
+
+  test.each([
+    ['offline', '请先检查网络', [false]],
+    ['a broken connection', '请先检查网络', [new TypeError('Network request failed'), 'transport']],
+    ['the time-out', '请先检查网络', ['请检查网络', 'timeout']],
+    ['an unreadable reply', '没有数据', ['请检查网络', 'unreadable']],
+    ['a refusal', '没有数据', ['系统繁忙', 'server']],
+  ] as [string, string, [unknown, FailureCause?]][])('a first load failed by %s shows "%s"', (_label, shown, args) => {
+    open();
+    act(() => last('list').fail(...args));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('calendar-scroll')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('a list it cannot read shows "没有数据"; a later failure keeps the list shown', () => {
+    open();
+    act(() => last('list').ok(reply({ rows: [] })));
+    expect(screen.getByText('没有数据')).toBeTruthy();
+    act(() => events.emit('RefreshAccountCalendar'));
+    loaded();
+    expect(screen.getByTestId('calendar-scroll')).toBeTruthy();
+    act(() => events.emit('RefreshAccountCalendar'));
+    act(() => last('list').fail(false));
+    expect(screen.getAllByText('P2P网贷(第', { exact: false })).toHaveLength(2);
   });
 });

@@ -12,9 +12,11 @@ import { debtSet, readAccounts } from '../config/accounts';
 import { accountListOf, accountsOf } from '../lib/accountList';
 import { _UP, BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
+import { uniqueKeys } from '../lib/rowKeys';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
+import { LoadFailedView } from '../widgets/LoadFailedView';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { LoginGate } from '../widgets/LoginGate';
 import { useSendOnce } from '../widgets/useSendOnce';
@@ -45,7 +47,7 @@ function CalendarPage(props: ScreenProps) {
   const page = useBasePage(props);
   const overlay = useRef<LoadingOverlayHandle>(null);
   const calendar = useAccountCalendar(overlay);
-  const { data } = calendar;
+  const { data, failed } = calendar;
   const [tab, setTab] = useState<CalendarTab>(1);
   const [shown, setShown] = useState<YearMonth>(() => monthOf(new Date()));
   // The debt subtypes are read once, as the page opens.
@@ -100,15 +102,17 @@ function CalendarPage(props: ScreenProps) {
     });
   };
 
-  const section = (title: string, entries: CalendarEntry[], debt: boolean) =>
-    entries.length === 0 ? null : (
+  const section = (title: string, entries: CalendarEntry[], debt: boolean) => {
+    if (entries.length === 0) return null;
+    const keys = uniqueKeys(entries.map((entry) => `${entry.hpid}/${entry.n}`));
+    return (
       <View>
         <View style={styles.sectionTitle}>
           <Text style={styles.sectionText}>{title}</Text>
         </View>
-        {entries.map((entry) => (
+        {entries.map((entry, i) => (
           <CalendarRow
-            key={`${entry.hpid}/${entry.n}`}
+            key={keys[i]}
             entry={entry}
             tab={tab}
             debt={debt}
@@ -118,34 +122,39 @@ function CalendarPage(props: ScreenProps) {
         ))}
       </View>
     );
+  };
 
   return (
     <View style={CommonStyles.contain}>
       <HeadView title={TITLE} navigator={props.navigator} />
-      <ScrollView testID="calendar-scroll">
-        <View style={styles.tabBar}>
-          {TABS.map(({ tab: t, text }) => (
-            <TouchableOpacity
-              key={t}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: t === tab }}
-              style={styles.tab}
-              onPress={() => setTab(t)}
-            >
-              <Text style={[styles.tabText, t === tab && styles.tabOn]}>{text}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
-        <MonthCalendar days={data ? index : undefined} onMonthChange={setShown} />
-        {section('收款', lists.receipts, false)}
-        {section('还款', lists.repayments, true)}
-        {data && (
-          <>
-            <DueAmountChart entries={data} month={shown} debtTypes={debts} />
-            <ComingAmountChart entries={data} debtTypes={debts} />
-          </>
-        )}
-      </ScrollView>
+      {failed ? (
+        <LoadFailedView failure={failed} />
+      ) : (
+        <ScrollView testID="calendar-scroll">
+          <View style={styles.tabBar}>
+            {TABS.map(({ tab: t, text }) => (
+              <TouchableOpacity
+                key={t}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: t === tab }}
+                style={styles.tab}
+                onPress={() => setTab(t)}
+              >
+                <Text style={[styles.tabText, t === tab && styles.tabOn]}>{text}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+          <MonthCalendar days={data ? index : undefined} onMonthChange={setShown} />
+          {section('收款', lists.receipts, false)}
+          {section('还款', lists.repayments, true)}
+          {data && (
+            <>
+              <DueAmountChart entries={data} month={shown} debtTypes={debts} />
+              <ComingAmountChart entries={data} debtTypes={debts} />
+            </>
+          )}
+        </ScrollView>
+      )}
       <EarlySettlementDialog
         ref={dialog}
         debt={target !== null && debts.has(target.producttype)}

@@ -9,6 +9,7 @@ import { RefObject, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api';
 import { log } from '../lib/log';
 import { events } from '../state/events';
+import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { afterSent, replaceEntry, settledCopy, sortByDate, withoutEntry, withPending, withStatus } from './accountCalendarRules';
 import { CalendarEntry, QUXIAOTIQIAN, queueChange, readCalendarList } from './calendarTypes';
@@ -16,6 +17,8 @@ import { CalendarEntry, QUXIAOTIQIAN, queueChange, readCalendarList } from './ca
 export interface AccountCalendarData {
   /** all instalments, earliest first; undefined until the first load */
   data: CalendarEntry[] | undefined;
+  /** why the first load failed; null while it is out or once one arrived */
+  failed: LoadFailure | null;
   /** A plain mark ("已收", "待收", "逾期"): shown at once, saved later. */
   mark(entry: CalendarEntry, status: string): void;
   /** Early settlement: queues a copy with the typed total and sends the queue; the row waits for the reload. */
@@ -28,6 +31,7 @@ export interface AccountCalendarData {
 
 export function useAccountCalendar(overlay: RefObject<LoadingOverlayHandle | null>): AccountCalendarData {
   const [data, setData] = useState<CalendarEntry[] | undefined>(undefined);
+  const [failed, setFailed] = useState<LoadFailure | null>(null);
   const queue = useRef<CalendarEntry[]>([]);
   const live = useRef(true);
   const loads = useRef(0);
@@ -43,11 +47,17 @@ export function useAccountCalendar(overlay: RefObject<LoadingOverlayHandle | nul
           if (!live.current || seq !== loads.current) return;
           overlay.current?.dismiss();
           const list = readCalendarList(reply.data);
-          if (list) setData(withPending(sortByDate(list), queue.current));
+          // Only a first load's failure replaces the screen; a later one keeps what it shows.
+          if (!list) setFailed(UNREADABLE);
+          else {
+            setFailed(null);
+            setData(withPending(sortByDate(list), queue.current));
+          }
         },
-        (failure) => {
+        (failure, cause) => {
           if (!live.current || seq !== loads.current) return;
           overlay.current?.dismiss();
+          setFailed(loadFailure(failure, cause));
           log.warn('calendar load failed', failure === false ? 'offline' : failure);
         },
       );
@@ -128,5 +138,5 @@ export function useAccountCalendar(overlay: RefObject<LoadingOverlayHandle | nul
     };
   }, [ops]);
 
-  return { data, mark: ops.mark, settle: ops.settle, cancelEarly: ops.cancelEarly, objChange: ops.objChange };
+  return { data, failed: data === undefined ? failed : null, mark: ops.mark, settle: ops.settle, cancelEarly: ops.cancelEarly, objChange: ops.objChange };
 }
