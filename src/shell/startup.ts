@@ -1,20 +1,30 @@
 /**
  * The start of the app: the steps the root issues once it is shown, side by side, and the
- * switch from the splash to the first real screen.
+ * switch from the splash to the first real screen. A gesture lock that cannot be read ends the
+ * login before that screen shows, and the main page opens signed out.
  */
 import { BackButton, createBackButton } from '../navigation/backButton';
 import { ChannelSources, determineChannel } from '../platform/channel';
 import { log } from '../lib/log';
 import type { RouteRecord } from '../navigation/navigator';
-import { chooseStart, START_SWITCH_MS, StartChoice, startRoute } from '../navigation/startChoice';
+import {
+  chooseStart,
+  readStoredGesture,
+  START_SWITCH_MS,
+  StartChoice,
+  startRoute,
+  UNREADABLE_LOCK_TOAST,
+} from '../navigation/startChoice';
 
 export interface StartupDeps {
   registerWechat(): void;
   checkIsFirstTime(): void;
   checkUpdate(): void;
   isFirst(callback: (first: boolean) => void): void;
-  /** Rejects when no gesture is stored. */
+  /** Rejects with `NotFoundError` when no gesture is stored, with another error when one cannot be read. */
   loadGesture(): Promise<unknown>;
+  /** Ends the login as the logout does. */
+  endLogin(): void;
   channel: ChannelSources;
   setChannel(channel: string): void;
   initData(): void;
@@ -36,13 +46,10 @@ export function _loadInitialState(
 ): void {
   deps.isFirst((first) => {
     if (first) {
-      goPage(chooseStart(true, undefined));
+      goPage(chooseStart(true, { kind: 'absent' }));
       return;
     }
-    deps.loadGesture().then(
-      (gesture) => goPage(chooseStart(false, gesture)),
-      () => goPage(chooseStart(false, undefined)),
-    );
+    void readStoredGesture(deps.loadGesture()).then((gesture) => goPage(chooseStart(false, gesture)));
   });
 }
 
@@ -61,10 +68,13 @@ export function startUp(deps: StartupDeps): () => void {
   let stopped = false;
 
   const goPage = (choice: StartChoice) => {
+    // At once, so nothing started meanwhile runs on the login; the toast comes with the main page.
+    if (choice === 'unreadableLock') safely('ending the login', deps.endLogin);
     if (stopped) return;
     switchTimer = setTimeout(() => {
       switchTimer = undefined;
       deps.stack.resetTo(startRoute(choice));
+      if (choice === 'unreadableLock') deps.toast(UNREADABLE_LOCK_TOAST);
     }, START_SWITCH_MS);
   };
 

@@ -11,6 +11,7 @@ import { _checkIsFirstTime, _checkUpdate } from './hotUpdateCheck';
 import { log } from '../lib/log';
 import { navigator } from '../navigation/navigator';
 import type { StartupDeps } from './startup';
+import { endLogin } from '../state/logout';
 import { store } from '../state/store';
 import { initData } from './sync';
 import { toast } from '../platform/toast';
@@ -24,6 +25,7 @@ export function appStartupDeps(): StartupDeps {
     checkUpdate: _checkUpdate,
     isFirst: (callback) => store.isFirst(callback),
     loadGesture: () => store.storage.load(GESTURE),
+    endLogin,
     channel: {
       branch: channelBranch(Platform.OS),
       loadStored: () => store.storage.load(CHANNEL),
