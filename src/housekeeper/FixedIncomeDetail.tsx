@@ -13,6 +13,7 @@ import { debtSet, readAccounts } from '../config/accounts';
 import { _UP, BTN, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { UpOrDown } from '../lib/riseFall';
+import { uniqueKeys } from '../lib/rowKeys';
 import type { AssetAccount, Holding } from '../lib/types';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
@@ -126,6 +127,7 @@ function DetailPage(props: Props) {
   };
 
   const links = detailLinks(holding);
+  const linkKeys = uniqueKeys(links.map((link) => `${link.name}|${link.url}`));
   const entries = isUserRecorded(holding) ? schedule.entries : undefined;
 
   return (
@@ -143,9 +145,9 @@ function DetailPage(props: Props) {
         )}
         {entries ? <ScheduleTable entries={entries} debts={debts} onPress={onRow} /> : null}
         <View style={styles.operations}>
-          {links.map((link) => (
+          {links.map((link, i) => (
             <OperationRow
-              key={`${link.name}|${link.url}`}
+              key={linkKeys[i]}
               label={link.name}
               onPress={() => page.gotoRoute('MyWebView', { object: { url: link.url, title: link.title } })}
             />
@@ -260,6 +262,7 @@ function ScheduleTable({
   debts: ReadonlySet<string>;
   onPress: (entry: CalendarEntry) => void;
 }) {
+  const keys = uniqueKeys(entries.map((entry) => `${entry.hpid}|${entry.n}`));
   return (
     <View style={styles.schedule}>
       <View style={styles.scheduleHead}>
@@ -269,9 +272,9 @@ function ScheduleTable({
           </Text>
         ))}
       </View>
-      {entries.map((entry) => (
+      {entries.map((entry, i) => (
         <ScheduleRow
-          key={`${entry.hpid}|${entry.n}`}
+          key={keys[i]}
           entry={entry}
           count={entries.length}
           debt={debts.has(entry.producttype)}
