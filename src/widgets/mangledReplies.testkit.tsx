@@ -16,7 +16,7 @@ import { issueToken } from '../../devserver/state/users';
 import { nodeGlobals, StandIn, startStandIn } from '../../devserver/testing/loopback';
 import { ApiClient } from '../api';
 import type { AccountList, ServerReply, UserInfoReply } from '../lib/types';
-import { fakeNavigator } from '../navigation/fakeStack.testkit';
+import { fakeNavigator, type FakeStackHost } from '../navigation/fakeStack.testkit';
 import { store } from '../state/store';
 
 export type Mangle = (data: unknown) => unknown;
@@ -132,6 +132,11 @@ export async function requestsTo(route: string, action?: string): Promise<number
   return log.filter((l) => l.route === route && (action === undefined || l.p?.action === action)).length;
 }
 
+/** The stand-in answers the next `count` requests of `route` (every one without a count) with `reply`, a readable refusal say. */
+export async function forceReply(route: string, reply: ServerReply, count?: number): Promise<void> {
+  await standIn?.hook('force', { route, reply, count });
+}
+
 /** Starts the stand-in for this test file, with fetch going through the mangler. */
 export async function startMangledStandIn(): Promise<void> {
   standIn = await startStandIn();
@@ -209,9 +214,9 @@ export async function logInSeeded(uid = '10001'): Promise<void> {
   });
 }
 
-/** Opens a screen as the top route over the main page, with its params as props. */
-export async function openScreen(Screen: ComponentType<never>, name: string, params: Record<string, unknown> = {}): Promise<void> {
-  const { nav } = fakeNavigator(['MainPage', name], [
+/** Opens a screen as the top route over the main page, with its params as props; `known` are the routes it may open. */
+export async function openScreen(Screen: ComponentType<never>, name: string, params: Record<string, unknown> = {}, known: string[] = []): Promise<FakeStackHost> {
+  const { nav, host } = fakeNavigator(['MainPage', name, ...known], [
     { name: 'MainPage', params: {} },
     { name, params },
   ]);
@@ -224,6 +229,7 @@ export async function openScreen(Screen: ComponentType<never>, name: string, par
   );
   await settleAll();
   if (drawError) throw drawError;
+  return host;
 }
 
 let drawError: Error | null = null;
