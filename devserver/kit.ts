@@ -45,6 +45,15 @@ export interface LoggedRequest {
   query: Record<string, string>;
 }
 
+/** The request log keeps this many of the newest entries. */
+export const LOG_LIMIT = 2000;
+
+/** Adds an entry to the request log, dropping the oldest past the limit. */
+export function logRequest(entry: LoggedRequest): void {
+  hooks.log.push(entry);
+  if (hooks.log.length > LOG_LIMIT) hooks.log.splice(0, hooks.log.length - LOG_LIMIT);
+}
+
 /** Hooks the tests drive through /__test__/. */
 export const hooks = {
   log: [] as LoggedRequest[],

@@ -11,10 +11,23 @@ export const extraHooks: Record<string, HookHandler> = {};
 /** Called by /__test__/reset after the log is cleared. */
 export const resetters: (() => void)[] = [];
 
+function jsonObject(raw: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(raw);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function testHooks(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const name = url.pathname.slice('/__test__/'.length);
   const raw = req.method === 'POST' ? (await readBody(req)).toString('utf8') : '';
-  const body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
+  const body = raw ? jsonObject(raw) : {};
+  if (body === null) {
+    sendJson(res, 400, { error: 'the body is not a JSON object' });
+    return;
+  }
   switch (name) {
     case 'log': {
       const since = Number(url.searchParams.get('since') ?? 0);
