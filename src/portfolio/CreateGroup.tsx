@@ -4,7 +4,7 @@
  * own component (keyed by kind and code); the picked catalogue rows are never written to. Once the
  * server has made the portfolio the product lists are reloaded and broadcast, and the screen closes.
  */
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   Image,
   ImageSourcePropType,
@@ -20,6 +20,7 @@ import {
 import { portfolioTypes, type PortfolioType } from '../config/dictionaries';
 import { LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
+import { uniqueKeys } from '../lib/rowKeys';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
@@ -54,6 +55,7 @@ interface Anchor {
 export default function CreateGroup(props: ScreenProps) {
   const page = useBasePage(props);
   const [types] = useState<PortfolioType[]>(() => portfolioTypes(store.stringdict));
+  const typeKeys = useMemo(() => uniqueKeys(types.map((type) => type.v)), [types]);
   const [selected, setSelected] = useState<PortfolioType | undefined>(types[0]);
   const [dropdown, setDropdown] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -168,8 +170,8 @@ export default function CreateGroup(props: ScreenProps) {
           <View style={styles.backdrop}>
             {anchor ? (
               <View style={[styles.dropdown, { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width }]}>
-                {types.map((type) => (
-                  <TouchableOpacity key={type.v} accessibilityRole="button" style={styles.choice} onPress={() => chooseType(type)}>
+                {types.map((type, i) => (
+                  <TouchableOpacity key={typeKeys[i]} accessibilityRole="button" style={styles.choice} onPress={() => chooseType(type)}>
                     <Text style={styles.choiceText} numberOfLines={1}>
                       {type.n}
                     </Text>

@@ -6,6 +6,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LINE, TV_GARY, _UP } from '../lib/colors';
+import { uniqueKeys } from '../lib/rowKeys';
 import { isCouponUsable } from './cpBuyRules';
 import type { CpTicket } from './cpTypes';
 
@@ -19,6 +20,7 @@ export interface CouponChooserProps {
 }
 
 export function CouponChooser({ visible, tickets, amount, onChoose, onClose }: CouponChooserProps) {
+  const keys = uniqueKeys(tickets.map((ticket) => ticket.tid));
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable testID="coupon-backdrop" accessible={false} style={styles.backdrop} onPress={onClose}>
@@ -27,7 +29,7 @@ export function CouponChooser({ visible, tickets, amount, onChoose, onClose }: C
             const usable = isCouponUsable(ticket, amount);
             return (
               <Pressable
-                key={ticket.tid}
+                key={keys[i]}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !usable }}
                 style={[styles.row, i > 0 && styles.divided]}
