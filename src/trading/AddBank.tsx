@@ -51,7 +51,7 @@ function BindingForm(props: ScreenProps<AddBankParams>) {
       }
       return;
     }
-    binding.sendFirst((ok, fail) => ApiClient.addBank(...plan.args, ok, fail));
+    binding.sendFirst((ok, fail) => ApiClient.addBank(...plan.args, ok, fail), card.bankcardno);
   };
 
   const stage1 = (

@@ -105,7 +105,7 @@ function OpeningForm(props: ScreenProps<AuthenticationParams>) {
       setSent(plan.args);
       ok(reply);
     };
-    binding.sendFirst((ok, fail) => ApiClient.openAccount(...plan.args, null, answered(ok), fail));
+    binding.sendFirst((ok, fail) => ApiClient.openAccount(...plan.args, null, answered(ok), fail), card.bankcardno);
   };
 
   const stage1 = (

@@ -3,7 +3,9 @@
  * password ("frist"), the new number with the code texted to it ("second", which brings the
  * serial), and the bank's code ("third"). The password is digested at the first press and that
  * handle alone serves the later stages; it goes with the screen. Back steps one stage and frees
- * that stage's button again; the last stage rests for good once it succeeded.
+ * that stage's button again; the last stage rests for good once it succeeded. After an unknown
+ * outcome the first two keep the form with the message; the last asks the status whether the
+ * card now has the new phone.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,6 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../api';
 import { PasswordDigest } from '../api/digest';
 import { isSucceeded, readEnvelope } from '../api/http';
+import type { FailureCause } from '../api/outcome';
 import { TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
@@ -21,8 +24,11 @@ import { PhoneInput, SmsCodeInput } from '../widgets/iconRows';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
 import { useLive } from '../widgets/useLive';
 import { endCardChange, toastFailure } from './bankFlow';
+import { checkUnknownBinding } from './bindingOutcome';
+import { phoneBound } from './bindingRules';
 import { checkCode, checkPhone, checkPhoneAndCode, checkTradePassword, readCard, serialOf, textOf } from './bankRules';
 import { formStyles, ICONS, PasswordNote, TradePasswordInput } from './cardForms';
 
@@ -74,11 +80,13 @@ function ReplaceForm(props: ScreenProps) {
     setStage(previous);
   };
 
-  const refused = (failure: string | false, once: { end(): void }) => {
+  /** A step that commits nothing: the form stays either way. */
+  const refused = (failure: string | false, cause: FailureCause | undefined, once: { end(): void }) => {
     if (!live.current) return;
     overlay.current?.dismiss();
     once.end();
-    toastFailure(page, failure);
+    if (isUnknownSave(failure, cause)) sayUnknownSave();
+    else toastFailure(page, failure);
   };
 
   const first = () => {
@@ -101,7 +109,7 @@ function ReplaceForm(props: ScreenProps) {
         held.current = handle;
         setStage(2);
       },
-      (failure) => refused(failure, sends[0]),
+      (failure, cause) => refused(failure, cause, sends[0]),
     );
   };
 
@@ -158,7 +166,7 @@ function ReplaceForm(props: ScreenProps) {
         setSerial(serialOf(reply.data));
         setStage(3);
       },
-      (failure) => refused(failure, sends[1]),
+      (failure, cause) => refused(failure, cause, sends[1]),
     );
   };
 
@@ -179,7 +187,21 @@ function ReplaceForm(props: ScreenProps) {
       () => {
         if (live.current) endCardChange({ live, overlay, page });
       },
-      (failure) => refused(failure, sends[2]),
+      (failure, cause) => {
+        const checking = checkUnknownBinding(failure, cause, {
+          live,
+          went: (status) => phoneBound(status, bid, phone),
+          done: () => {
+            overlay.current?.dismiss();
+            page.pop(2);
+          },
+          stays: () => {
+            overlay.current?.dismiss();
+            sends[2].end();
+          },
+        });
+        if (!checking) refused(failure, cause, sends[2]);
+      },
     );
   };
 

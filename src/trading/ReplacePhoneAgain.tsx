@@ -2,11 +2,14 @@
  * Verifying again a card whose verification failed: the phone the bank holds ("again", which
  * brings the serial), then the bank's code ("third"); both go with the empty text as password.
  * Back from the code frees the first stage's button again; the last stage rests once it succeeded.
+ * After an unknown outcome the first keeps the form with the message; the last asks the status
+ * whether the card's verification now holds.
  */
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../api';
+import type { FailureCause } from '../api/outcome';
 import { CommonStyles } from '../lib/commonStyles';
 import { isPhoneNum } from '../lib/masks';
 import { HeadView, useBasePage } from '../navigation/BasePage';
@@ -16,8 +19,11 @@ import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
 import { useLive } from '../widgets/useLive';
 import { endCardChange, toastFailure } from './bankFlow';
+import { checkUnknownBinding } from './bindingOutcome';
+import { phoneBound } from './bindingRules';
 import { checkCode, checkPhone, readCard, serialOf, textOf } from './bankRules';
 import { formStyles, ICONS } from './cardForms';
 
@@ -55,11 +61,13 @@ function AgainForm(props: ScreenProps) {
     setStage(1);
   };
 
-  const refused = (failure: string | false, once: { end(): void }) => {
+  /** A step that commits nothing: the form stays either way. */
+  const refused = (failure: string | false, cause: FailureCause | undefined, once: { end(): void }) => {
     if (!live.current) return;
     overlay.current?.dismiss();
     once.end();
-    toastFailure(page, failure);
+    if (isUnknownSave(failure, cause)) sayUnknownSave();
+    else toastFailure(page, failure);
   };
 
   const again = () => {
@@ -81,7 +89,7 @@ function AgainForm(props: ScreenProps) {
         setSerial(serialOf(reply.data));
         setStage(2);
       },
-      (failure) => refused(failure, sends[0]),
+      (failure, cause) => refused(failure, cause, sends[0]),
     );
   };
 
@@ -101,7 +109,21 @@ function AgainForm(props: ScreenProps) {
       () => {
         if (live.current) endCardChange({ live, overlay, page });
       },
-      (failure) => refused(failure, sends[1]),
+      (failure, cause) => {
+        const checking = checkUnknownBinding(failure, cause, {
+          live,
+          went: (status) => phoneBound(status, bid, phone),
+          done: () => {
+            overlay.current?.dismiss();
+            page.pop(2);
+          },
+          stays: () => {
+            overlay.current?.dismiss();
+            sends[1].end();
+          },
+        });
+        if (!checking) refused(failure, cause, sends[1]);
+      },
     );
   };
 

@@ -18,6 +18,7 @@ import { PasswordInput, PhoneInput, SmsCodeInput } from '../widgets/iconRows';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
 import { checkReset, checkResetPhone, ResetField } from './tradePasswordRules';
 
 const TITLE = '重置交易密码';
@@ -108,10 +109,11 @@ function ResetForm(props: ScreenProps) {
         show(dataText(reply));
         page.pop();
       },
-      (failure) => {
+      (failure, cause) => {
         if (!live.current) return;
         once.end();
-        show(failureText(failure));
+        if (isUnknownSave(failure, cause)) sayUnknownSave();
+        else show(failureText(failure));
       },
     );
   };

@@ -1,7 +1,8 @@
 /**
  * Unbinding a cash card: only a card with nothing left to withdraw may go. The amount comes with
  * the card; a card opened before the balance came asks for it here, and until it is known the
- * screen shows "---" and "确认" stays inactive. The password is digested at the press.
+ * screen shows "---" and "确认" stays inactive. The password is digested at the press. An
+ * unbinding whose outcome is unknown rests until a fresh status shows whether the card went.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +22,8 @@ import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay'
 import { useSendOnce } from '../widgets/useSendOnce';
 import { useLive } from '../widgets/useLive';
 import { askWithdrawovers, endCardChange, toastFailure } from './bankFlow';
+import { checkUnknownBinding } from './bindingOutcome';
+import { cardGone } from './bindingRules';
 import { checkTradePassword, readCard, textOf, unbindState, withdrawableOf } from './bankRules';
 import { formStyles, PasswordNote, TradePasswordInput } from './cardForms';
 import { ServiceContact } from './ServiceContact';
@@ -90,8 +93,20 @@ function UnbindForm(props: ScreenProps) {
         if (typeof reply.data === 'string' && reply.data !== '') page.toast(reply.data);
         endCardChange({ live, overlay, page });
       },
-      (failure) => {
-        if (!live.current) return;
+      (failure, cause) => {
+        const checking = checkUnknownBinding(failure, cause, {
+          live,
+          went: (status) => cardGone(status, bid),
+          done: () => {
+            overlay.current?.dismiss();
+            page.pop(2);
+          },
+          stays: () => {
+            overlay.current?.dismiss();
+            once.end();
+          },
+        });
+        if (checking || !live.current) return;
         overlay.current?.dismiss();
         once.end();
         toastFailure(page, failure);

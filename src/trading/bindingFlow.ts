@@ -2,24 +2,29 @@
  * The three stages that account opening and card binding share: the first step that asks the
  * bank's code and keeps the serial, the confirming step, and the status reload that tells the
  * app about the new card. Each button rests while its request is out and for good after its
- * success; a failure frees it with the typed values kept. A reply after the screen has gone
- * changes nothing on it, but a card bound meanwhile is still announced.
+ * success; a failure frees it with the typed values kept. A confirming step whose outcome is
+ * unknown rests until a fresh status says whether the card is bound (then the last stage shows).
+ * A reply after the screen has gone changes nothing on it, but a card bound meanwhile is still
+ * announced.
  */
 import { RefObject, useRef, useState } from 'react';
 
 import { ApiClient } from '../api';
-import type { JsonFailure, Success } from '../api/http';
+import type { JsonFailure, OnFailure, Success } from '../api/http';
+import type { FailureCause } from '../api/outcome';
 import { events } from '../state/events';
 import type { IconInputHandle } from '../widgets/IconInput';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
-import { type PayType, serialOf } from './bindingRules';
+import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
+import { checkUnknownBinding } from './bindingOutcome';
+import { cardBound, type PayType, serialOf } from './bindingRules';
 
 export type Stage = 1 | 2 | 3;
 
 /** A first step: the request with the flow's answers. */
-export type FirstStep = (ok: Success, fail: (failure: JsonFailure) => void) => void;
+export type FirstStep = (ok: Success, fail: OnFailure<JsonFailure>) => void;
 
 export interface Binding {
   stage: Stage;
@@ -29,7 +34,8 @@ export interface Binding {
   firstResting: boolean;
   /** "确认" rests. */
   secondResting: boolean;
-  sendFirst(step: FirstStep): void;
+  /** `cardNo`: the card the step binds, looked for in the status after an unknown outcome */
+  sendFirst(step: FirstStep, cardNo: string): void;
   confirm(): void;
 }
 
@@ -57,20 +63,26 @@ export function useBinding(paytype: PayType, { overlay, codeInput, toast }: Bind
   const [stage, setStage] = useState<Stage>(1);
   const [code, setCode] = useState('');
   const serial = useRef('');
+  const cardNo = useRef('');
   const first = useSendOnce();
   const second = useSendOnce();
   const live = useLive();
 
-  const failed = (once: { end(): void }) => (failure: JsonFailure) => {
+  const failed = (once: { end(): void }) => (failure: JsonFailure, cause?: FailureCause) => {
     if (!live.current) return;
     overlay.current?.dismiss();
     once.end();
+    if (isUnknownSave(failure, cause)) {
+      sayUnknownSave();
+      return;
+    }
     const text = failureText(failure);
     if (text !== '') toast(text);
   };
 
-  const sendFirst = (step: FirstStep) => {
+  const sendFirst = (step: FirstStep, card: string) => {
     if (!first.begin()) return;
+    cardNo.current = card;
     overlay.current?.show();
     step((reply) => {
       if (!live.current) return;
@@ -96,7 +108,22 @@ export function useBinding(paytype: PayType, { overlay, codeInput, toast }: Bind
         }
         announceOpenStatus();
       },
-      failed(second),
+      (failure, cause) => {
+        // The overlay stays and "确认" rests until the status has told whether the card is bound.
+        const checking = checkUnknownBinding(failure, cause, {
+          live,
+          went: (status) => cardBound(status, paytype, cardNo.current),
+          done: () => {
+            setStage(3);
+            overlay.current?.dismiss();
+          },
+          stays: () => {
+            overlay.current?.dismiss();
+            second.end();
+          },
+        });
+        if (!checking) failed(second)(failure, cause);
+      },
     );
   };
 

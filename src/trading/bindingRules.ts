@@ -2,12 +2,14 @@
  * The form checks of account opening and card binding, in the order each form runs them, and
  * the request a passing form sends. A failed check names the toast and the input to focus (none
  * for the bank choice); the first failure stops the form. Typed transaction passwords arrive as
- * digests with their length, so no check here ever sees the text.
+ * digests with their length, so no check here ever sees the text. After a step whose outcome is
+ * unknown, the fresh opening status tells whether it went through.
  */
 import { digest, PasswordDigest } from '../api/digest';
 import type { NewCard } from '../api/tradeTypes';
 import { isRecord } from '../lib/types';
 import { isPhoneNum, luhmCheck, replaceBank } from '../lib/masks';
+import { accountCards, CASH_ACCOUNT, isAbnormal, openStatusOf } from './cards';
 import { MIN_TRADE_PASSWORD } from './tradePasswordRules';
 
 export type PayType = 0 | 1;
@@ -128,4 +130,25 @@ export function openingResultRows(name: string, idcard: string, phone: string, c
 /** The serial a first step answers with, as text. */
 export function serialOf(data: unknown): string {
   return typeof data === 'string' ? data : typeof data === 'number' ? String(data) : '';
+}
+
+// ---------------------------------------------------------------- a fresh status after an unknown outcome
+
+const digitsOf = (v: unknown): string => (typeof v === 'string' ? v.replace(/\s+/g, '') : typeof v === 'number' ? String(v) : '');
+
+/** The typed card is among the account's cards: the binding went through. */
+export function cardBound(status: unknown, paytype: PayType, cardNo: string): boolean {
+  const wanted = digitsOf(cardNo);
+  return wanted !== '' && accountCards(status, paytype).some((c) => digitsOf(c.bankcardno) === wanted);
+}
+
+/** A readable status without the cash card `bid`: the unbinding went through. */
+export function cardGone(status: unknown, bid: string): boolean {
+  return openStatusOf(status) !== null && !accountCards(status, CASH_ACCOUNT).some((c) => digitsOf(c.bid) === bid);
+}
+
+/** The cash card `bid` now has `mobile` as its reserved phone and a verification that holds. */
+export function phoneBound(status: unknown, bid: string, mobile: string): boolean {
+  const card = accountCards(status, CASH_ACCOUNT).find((c) => digitsOf(c.bid) === bid);
+  return card !== undefined && digitsOf(card.mobile) === mobile && !isAbnormal(card);
 }

@@ -15,6 +15,7 @@ import { failureNote } from './securityFlow';
 import { checkChangePassword } from './securityRules';
 import { PasswordInput } from '../widgets/iconRows';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
 import { useLive } from '../widgets/useLive';
 
 const TITLE = '修改密码';
@@ -50,10 +51,11 @@ function ChangePasswordForm(props: ScreenProps) {
     }
     if (!once.begin()) return;
     const answers = securityAnswers({ live, once, toast: page.toast, leave: () => page.pop() });
-    // The client digests both and, on success, writes the new digest into the stored login record.
-    ApiClient.changePsd(oldPassword, newPassword, answers.replied, (failure) => {
+    // The client digests both and, on a readable success only, writes the new digest into the stored login record.
+    ApiClient.changePsd(oldPassword, newPassword, answers.replied, (failure, cause) => {
       log.warn('login password change failed', failureNote(failure));
       answers.failed(failure);
+      if (isUnknownSave(failure, cause) && live.current) sayUnknownSave();
     });
   };
 

@@ -15,6 +15,7 @@ import { checkTradePassword } from './securityRules';
 import { PasswordInput } from '../widgets/iconRows';
 import { dataText } from './signinFlow';
 import { useSendOnce } from '../widgets/useSendOnce';
+import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
 import { useLive } from '../widgets/useLive';
 
 const TITLE = '交易密码修改';
@@ -59,7 +60,13 @@ function ModifyForm(props: ScreenProps) {
       oldPassword,
       newPassword,
       (reply) => settle(dataText(reply)),
-      (failure) => settle(typeof failure === 'string' ? failure : ''),
+      (failure, cause) => {
+        if (!isUnknownSave(failure, cause)) settle(typeof failure === 'string' ? failure : '');
+        else if (live.current) {
+          settle('');
+          sayUnknownSave();
+        }
+      },
     );
   };
 

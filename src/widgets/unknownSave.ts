@@ -11,6 +11,11 @@ export function isUnknownSave(failure: unknown, cause?: FailureCause): boolean {
   return isUnknownOutcome(failureCause(failure, cause));
 }
 
+/** Says once that a change may have been saved; a step that keeps its form shows only this. */
+export function sayUnknownSave(): void {
+  toast(UNKNOWN_SAVE_TEXT, 'long');
+}
+
 export interface UnknownSaveEnd {
   /** the editor is still on screen: only then it speaks and closes */
   live: boolean;
@@ -22,7 +27,7 @@ export interface UnknownSaveEnd {
 
 export function endUnknownSave({ live, close, reload }: UnknownSaveEnd): void {
   if (live) {
-    toast(UNKNOWN_SAVE_TEXT, 'long');
+    sayUnknownSave();
     close();
   }
   reload();
