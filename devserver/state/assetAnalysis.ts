@@ -2,7 +2,9 @@
  * The analysis by asset class that "trade/assetsscale" lists, worked from the user's accounts as
  * the list request gives them: every holding (those recorded by hand with the labels their save
  * gave them) in its class, the cash account whole under fixed income, the other accounts' cash
- * under cash. Totals are summed in decimal and written with two decimals.
+ * (and the fund account's subscriptions on their way, not yet units) under cash. Holdings are
+ * the listed ones, stocks at the quote service's prices. Totals are summed in decimal and
+ * written with two decimals.
  */
 import BigJs from 'big.js';
 
@@ -45,6 +47,8 @@ export function assetAnalysis(uid: string): Rec {
     }
     const cash = amount(a.cash);
     if (cash.gt(0)) add('cashtype', cash);
+    const onTheWay = amount(a.onthewayassets);
+    if (onTheWay.gt(0)) add('cashtype', onTheWay);
     for (const h of Array.isArray(a.holdings) ? (a.holdings as Rec[]) : []) add(classOf(h.producttype), amount(h.eachasset), h);
   }
   const out: Rec = {};
