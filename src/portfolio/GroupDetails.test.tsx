@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../api';
 import type { AccountList, ServerReply, UserInfoReply } from '../lib/types';
+import { isBackHeld } from '../navigation/backHold';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { showAlert } from '../platform/alert';
 import { attachToastHost } from '../platform/toast';
@@ -227,6 +228,16 @@ describe('closing', () => {
     expect(funds).toEqual([]);
   });
 
+  it('the load leaves back free; the close holds it until its reply', async () => {
+    open();
+    expect(isBackHeld()).toBe(false);
+    screen.unmount();
+    await confirmClose();
+    expect(isBackHeld()).toBe(true);
+    act(() => (api.mix.mock.calls[0][2] as Fail)('请检查网络'));
+    expect(isBackHeld()).toBe(false);
+  });
+
   it('a refused close dismisses the overlay and shows nothing', async () => {
     const host = await confirmClose();
     act(() => (api.mix.mock.calls[0][2] as Fail)({ status: { succeed: 0, error_code: '1', error_desc: '无权操作' }, data: null }));
@@ -237,10 +248,26 @@ describe('closing', () => {
   });
 });
 
-it('a failed load toasts the server text and leaves "详情" over an empty body', () => {
-  open();
-  act(() => (api.productDetails.mock.calls[0][4] as Fail)('组合不存在'));
-  expect(toasts).toEqual(['组合不存在']);
-  expect(screen.getByText('详情')).toBeTruthy();
-  expect(screen.queryByText('买入')).toBeNull();
+describe('a first load that fails', () => {
+  const refuse = (failure: unknown, cause?: string) => act(() => (api.productDetails.mock.calls[0][4] as (f: unknown, c?: string) => void)(failure, cause));
+
+  it.each([
+    ['offline', '请先检查网络', () => refuse(false)],
+    ['by the time-out', '请先检查网络', () => refuse('请检查网络', 'timeout')],
+    ['by a refusal', '没有数据', () => refuse('组合不存在')],
+    ['with a detail of the wrong kind', '没有数据', () => answer('稳健理财组合')],
+    ['with a detail without its code', '没有数据', () => answer({ ...VIEW, productcode: null })],
+  ])('%s shows "%s" under "详情", and nothing to buy', (_label, shown, fail) => {
+    open();
+    fail();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('详情')).toBeTruthy();
+    expect(screen.queryByText('买入')).toBeNull();
+  });
+
+  it('the server text of a refusal is toasted as well', () => {
+    open();
+    act(() => (api.productDetails.mock.calls[0][4] as Fail)('组合不存在'));
+    expect(toasts).toEqual(['组合不存在']);
+  });
 });

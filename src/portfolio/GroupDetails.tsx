@@ -1,7 +1,8 @@
 /**
  * The detail of one portfolio: its head figure, the user's holding of it, its composition as a
  * pie and rows, and the bar to buy it and transfer it out. The manager of an open portfolio also
- * rebalances and closes it here. Nothing but the title shows before the detail has arrived.
+ * rebalances and closes it here. Nothing but the title shows before the detail has arrived; a
+ * first load that fails shows why, and without a detail there is nothing to buy.
  */
 import { useMemo, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
@@ -13,6 +14,7 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { showAlert } from '../platform/alert';
 import { ChartView } from '../widgets/chart/ChartView';
+import { LoadFailedView } from '../widgets/LoadFailedView';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { OutlineButton } from '../widgets/OutlineButton';
 import { TitleBar } from '../widgets/TitleBar';
@@ -32,7 +34,7 @@ export default function GroupDetails(props: ScreenProps) {
   const overlay = useRef<LoadingOverlayHandle>(null);
   const [params] = useState(() => ({ producttype: textOr(props.producttype), productcode: textOr(props.productcode) }));
   const { state, controller } = useGroupDetail(params, page, () => overlay.current);
-  const { product, holding } = state;
+  const { product, holding, failed } = state;
   const manager = product ? controller.isManager() : false;
   const components = product?.items.current;
   const option = useMemo(() => compositionPieOption(components ?? []), [components]);
@@ -140,7 +142,7 @@ export default function GroupDetails(props: ScreenProps) {
   return (
     <View style={CommonStyles.contain}>
       <HeadView title={product ? product.productname : '详情'} navigator={props.navigator} />
-      {product ? body(product) : <View style={styles.column} />}
+      {product ? body(product) : failed ? <LoadFailedView failure={failed} /> : <View style={styles.column} />}
       {product ? bar(product) : null}
       <LoadingOverlay ref={overlay} />
     </View>

@@ -15,6 +15,7 @@ import type { AssetAccount } from '../lib/types';
 import type { BasePageOps } from '../navigation/BasePage';
 import { events } from '../state/events';
 import { store } from '../state/store';
+import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { endUnknownSave, isUnknownSave } from '../widgets/unknownSave';
 import { reloadPortfolioLists } from './compositionFlow';
@@ -24,6 +25,8 @@ import { holdingOf, isPortfolioManager, portfolioAccountOf } from './portfolioRu
 export interface GroupDetailState {
   product: MixProduct | null;
   holding: PortfolioHolding | undefined;
+  /** why the first load failed; a later failure keeps the detail shown */
+  failed: LoadFailure | null;
 }
 
 export interface GroupDetailParams {
@@ -34,7 +37,7 @@ export interface GroupDetailParams {
 type Overlay = () => LoadingOverlayHandle | null;
 
 export class GroupDetailController {
-  state: GroupDetailState = { product: null, holding: undefined };
+  state: GroupDetailState = { product: null, holding: undefined, failed: null };
   private account: AssetAccount | undefined;
   private show: (state: GroupDetailState) => void = () => undefined;
   private live = false;
@@ -88,16 +91,25 @@ export class GroupDetailController {
         if (stale()) return;
         this.overlay()?.dismiss();
         const product = readMixProduct(reply.data);
-        if (!product) return;
-        this.update({ product, holding: holdingOf(this.account, product.productcode) });
+        // Without its code there is no portfolio to buy or look up.
+        if (!product || product.productcode === '') {
+          this.failedFirst(UNREADABLE);
+          return;
+        }
+        this.update({ product, holding: holdingOf(this.account, product.productcode), failed: null });
       },
-      (failure) => {
+      (failure, cause) => {
         if (stale()) return;
         this.overlay()?.dismiss();
+        this.failedFirst(loadFailure(failure, cause));
         const message = failureText(failure);
         if (message) this.page.toast(message);
       },
     );
+  }
+
+  private failedFirst(failed: LoadFailure): void {
+    if (!this.state.product) this.update({ failed });
   }
 
   /** Closes the portfolio, reloads the home lists for every list on screen, then leaves. */
