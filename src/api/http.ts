@@ -30,6 +30,10 @@
  * - `RequestOptions.asRelogin`: only for the re-login's own login request.
  * - `installRelogin(fn)` and `sharedRelogin()`: the silent re-login hook (installed by the user
  *   requests) and its one-at-a-time runner, also used by the avatar upload.
+ * - `installExpiredLogout(fn)`: what a re-login that cannot renew the login runs, once, while that
+ *   login is still the store's (installed from above: it logs out and tells the user). A re-login
+ *   ends the login when there is no readable stored record or the server refuses it; one that
+ *   fails offline, on a transport error or on the time-out leaves the login as it is.
  * - `logSafe(error)`: an error as the developer log may see it.
  */
 import { appVersion, osName } from '../lib/appInfo';
@@ -199,21 +203,41 @@ export function failureText(failure: unknown): string {
 
 // ---------------------------------------------------------------- silent re-login
 
-export type ReloginOutcome = { ok: true } | { ok: false; failure: Json2Failure };
+export type ReloginOutcome =
+  | { ok: true }
+  /** `noRecord`: nothing readable was stored to log in with */
+  | { ok: false; failure: Json2Failure; noRecord?: boolean };
 /** Logs in with the stored record and reports once; installed by the user requests. */
 export type ReloginFn = (done: (outcome: ReloginOutcome) => void) => void;
 
 let reloginImpl: ReloginFn | null = null;
 let pendingRelogin: Promise<ReloginOutcome> | null = null;
+let expiredLogout: (() => void) | null = null;
 
 export function installRelogin(fn: ReloginFn | null): void {
   reloginImpl = fn;
+}
+
+export function installExpiredLogout(fn: (() => void) | null): void {
+  expiredLogout = fn;
+}
+
+/** True when the stored login can no longer be renewed: no readable record, or the server refused it. */
+export function reloginEndsLogin(outcome: ReloginOutcome): boolean {
+  if (outcome.ok) return false;
+  if (outcome.noRecord === true) return true;
+  const failure = outcome.failure;
+  // Offline, a transport error, a time-out or a reply it cannot read say nothing about the login.
+  if (failure === false || failure instanceof Error) return false;
+  const reply = readEnvelope(failure);
+  return reply !== null && !isSucceeded(reply);
 }
 
 /** Runs the re-login; requests that meet error 9 while one is running share it. */
 export function sharedRelogin(): Promise<ReloginOutcome> {
   if (pendingRelogin) return pendingRelogin;
   const impl = reloginImpl;
+  const tokenBefore = currentToken();
   const running = new Promise<ReloginOutcome>((resolve) => {
     if (!impl) {
       resolve({ ok: false, failure: new Error('no re-login installed') });
@@ -226,10 +250,15 @@ export function sharedRelogin(): Promise<ReloginOutcome> {
     }
   });
   pendingRelogin = running;
-  const clear = () => {
+  // Runs before the waiting requests hear the outcome, so they fail with the login already ended.
+  void running.then((outcome) => {
     if (pendingRelogin === running) pendingRelogin = null;
-  };
-  running.then(clear, clear);
+    // Once per login: a logout or another login meanwhile is not this login's to end.
+    if (reloginEndsLogin(outcome) && tokenBefore !== '' && currentToken() === tokenBefore) {
+      const logout = expiredLogout;
+      if (logout) safeCall(logout);
+    }
+  });
   return running;
 }
 

@@ -296,7 +296,7 @@ export const relogin: ReloginFn = (done) => {
     (stored) => {
       const record = asLoginRecord(stored);
       if (!record) {
-        done({ ok: false, failure: new Error('stored login record unreadable') });
+        done({ ok: false, failure: new Error('stored login record unreadable'), noRecord: true });
         return;
       }
       loginRequest(
@@ -307,7 +307,8 @@ export const relogin: ReloginFn = (done) => {
         { asRelogin: true },
       );
     },
-    (e: unknown) => done({ ok: false, failure: e instanceof Error ? e : new Error('no login record') }),
+    // Missing, or there but unreadable: either way nothing to log in with.
+    (e: unknown) => done({ ok: false, failure: e instanceof Error ? e : new Error('no login record'), noRecord: true }),
   );
 };
 

@@ -4,6 +4,7 @@ import { ComponentType, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installExpiredLogout } from '../api/http';
 import { housekeeperRoutes } from '../housekeeper/routes';
 import { PRIMARY } from '../lib/colors';
 import { actionRouter } from '../navigation/actionRouter';
@@ -12,6 +13,7 @@ import { createRegistry } from '../navigation/registry';
 import type { ScreenProps } from '../navigation/screenProps';
 import { lockPortrait } from '../platform/portrait';
 import { portfolioRoutes } from '../portfolio/routes';
+import { expireLogin } from '../state/logout';
 import { productRoutes } from '../products/routes';
 import { tradingRoutes } from '../trading/routes';
 import { userRoutes } from '../user/routes';
@@ -26,6 +28,8 @@ import { startUp } from './startup';
 import { appStartupDeps } from './startupDeps';
 
 installRoadTestHooks(actionRouter);
+// A login the silent re-login cannot renew ends at once, and the user is told why.
+installExpiredLogout(expireLogin);
 
 const registry = createRegistry(
   [shellRoutes, userRoutes, tradingRoutes, productRoutes, housekeeperRoutes, portfolioRoutes],
