@@ -2,7 +2,7 @@
  * A white bar of two labels with a sliding underline; also the tab bar of a paged tab view,
  * which then hands it `tabs` and `goToPage`.
  */
-import { useEffect, useState } from 'react';
+import { MutableRefObject, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BTN, LINE, TV_GARY } from '../lib/colors';
@@ -14,7 +14,10 @@ export function underlineLeft(i: number): number {
   return W / 8 + (i * W) / 2;
 }
 
-function slideUnderline(left: Animated.Value, i: number): void {
+// `aim` is the tab the underline stands under or slides to: it never slides to where it already heads.
+function slideUnderline(left: Animated.Value, aim: MutableRefObject<number>, i: number): void {
+  if (i === aim.current) return;
+  aim.current = i;
   Animated.timing(left, { toValue: underlineLeft(i), duration: 500, easing: Easing.linear, useNativeDriver: false }).start();
 }
 
@@ -28,6 +31,7 @@ export function TwoTabBar({ tabs = [], selectIndex = 0, goToPage }: TwoTabBarPro
   const [selected, setSelected] = useState(selectIndex);
   // The underline stands under the coloured label, also for a bar opened on its second tab.
   const [left] = useState(() => new Animated.Value(underlineLeft(selectIndex)));
+  const aim = useRef(selectIndex);
 
   // A new `selectIndex` from the owner (a swipe of the pages) selects that tab.
   const [ownerIndex, setOwnerIndex] = useState(selectIndex);
@@ -35,10 +39,10 @@ export function TwoTabBar({ tabs = [], selectIndex = 0, goToPage }: TwoTabBarPro
     setOwnerIndex(selectIndex);
     setSelected(selectIndex);
   }
-  useEffect(() => slideUnderline(left, selectIndex), [left, selectIndex]);
+  useEffect(() => slideUnderline(left, aim, selectIndex), [left, selectIndex]);
 
   const update = (i: number) => {
-    slideUnderline(left, i);
+    slideUnderline(left, aim, i);
     setSelected(i);
     goToPage?.(i);
   };
