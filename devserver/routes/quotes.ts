@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { INDEX_QUOTES, stockQuotes } from '../fixtures/quotes';
 import { encodeGbk } from '../gbk';
 import { sendText } from '../kit';
+import { now as clockNow } from '../state/clock';
 import { extraHooks, resetters } from '../testHooks';
 
 const PREFIX = '/quotes/list=';
@@ -49,7 +50,7 @@ function indexLine(code: string): string {
 }
 
 /** The reply text for a code list; an unknown code gets an empty value, as the real service answers. */
-export function quoteText(codes: string, now = new Date()): string {
+export function quoteText(codes: string, now = clockNow()): string {
   return codes
     .split(',')
     .filter((c) => c !== '')

@@ -29,7 +29,7 @@ describe.each([
     for (const reset of resetters) reset();
   });
 
-  const holdings = () => (accountList(UID).accounts as Rec[]).flatMap((a) => (a.holdings as Rec[]).map((h) => ({ ...h, account: a.accountname })));
+  const holdings = () => (accountList(UID).accounts as Rec[]).flatMap((a) => a.holdings as Rec[]);
 
   it('runs every term holding to a maturity after today, from a start before it', () => {
     const terms = holdings().filter((h) => typeof h.enddate === 'string' && h.enddate !== '');
