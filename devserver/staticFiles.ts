@@ -75,10 +75,15 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: 
     sendText(res, 404, 'web build missing: run npm run build:web');
     return;
   }
-  const body = readFileSync(file);
   // The policy follows the file sent: a hashed name that fell back to index.html is not immutable.
+  sendFile(req, res, file, isHashedName(basename(file)) ? IMMUTABLE : REVALIDATE);
+}
+
+/** A file with its ETag under the given policy; 304 without a body when the request names that tag. */
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string = REVALIDATE): void {
+  const body = readFileSync(file);
   const etag = etagOf(file, body, statSync(file).mtimeMs);
-  const headers = { ETag: etag, 'Cache-Control': isHashedName(basename(file)) ? IMMUTABLE : REVALIDATE };
+  const headers = { ETag: etag, 'Cache-Control': cacheControl };
   if (matches(req.headers['if-none-match'], etag)) {
     res.writeHead(304, headers);
     res.end();

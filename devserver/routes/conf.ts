@@ -9,6 +9,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve, sep } from 'node:path';
 
 import { sendJson, sendText, type PathHandler, type PathRoute } from '../kit';
+import { sendFile } from '../staticFiles';
 import { extraHooks, resetters } from '../testHooks';
 
 const FIXTURE = resolve(__dirname, '..', 'fixtures', 'release.json');
@@ -64,11 +65,8 @@ function isFile(path: string): boolean {
   }
 }
 
-function sendPng(res: ServerResponse, file: string): void {
-  const bytes = readFileSync(file);
-  res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
-  res.end(bytes);
-}
+// Pictures keep their address when redrawn, so a browser asks again each time and gets 304 while unchanged.
+const sendPng = (req: IncomingMessage, res: ServerResponse, file: string) => sendFile(req, res, file);
 
 /** The file of a server picture's address path, or undefined when the path names none. */
 function serverPictureFile(pathname: string): string | undefined {
@@ -79,9 +77,9 @@ function serverPictureFile(pathname: string): string | undefined {
 }
 
 /** A server picture's path answers its PNG, any other path under the prefix "no such picture". */
-export const servePicture: PathHandler = (_req, res, url) => {
+export const servePicture: PathHandler = (req, res, url) => {
   const file = serverPictureFile(url.pathname);
-  if (file) sendPng(res, file);
+  if (file) sendPng(req, res, file);
   else sendText(res, 404, 'no such picture');
   return true;
 };
@@ -90,7 +88,7 @@ const staticPictures: PathHandler = (req, res, url) => {
   const m = PICTURE.exec(url.pathname);
   if (!m) return false;
   const drawn = join(IMAGES, m[1]);
-  if (isFile(drawn)) sendPng(res, drawn);
+  if (isFile(drawn)) sendPng(req, res, drawn);
   else return servePicture(req, res, url);
   return true;
 };

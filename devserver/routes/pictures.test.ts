@@ -20,16 +20,20 @@ interface Answer {
   status: number;
   type: string;
   body: Buffer;
+  etag?: string;
+  cacheControl?: string;
 }
 
 /** A GET of the path exactly as written (no client-side normalising of dots or escapes). */
-function get(path: string): Promise<Answer> {
+function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const { hostname, port } = new URL(standIn.origin);
-    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+    const req = request({ hostname, port, path, method: 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body: Buffer.concat(chunks), etag: res.headers.etag, cacheControl: res.headers['cache-control'] }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -79,4 +83,14 @@ it.each([
 it('still serves the web site pages beside the pictures', async () => {
   const page = await get('/html/daysign.html');
   expect([page.status, page.type]).toEqual([200, 'text/html; charset=utf-8']);
+});
+
+it.each([
+  ['a banner picture', '/html/images/app/activity_daysign.png?t=5'],
+  ['a picture the app also draws', '/static/splash.png'],
+])('revalidates %s by its ETag: 304 while unchanged', async (_what, path) => {
+  const first = await get(path);
+  expect([first.status, first.cacheControl, typeof first.etag]).toEqual([200, 'no-cache', 'string']);
+  const again = await get(path, { 'If-None-Match': first.etag ?? '' });
+  expect([again.status, again.body.length, again.etag]).toEqual([304, 0, first.etag]);
 });
