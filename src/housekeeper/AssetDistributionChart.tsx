@@ -1,13 +1,14 @@
 /**
  * The analysis's chart card "资产分布": a pie of the four asset classes in the left half, their
- * legend (share and total) over the right half. Drawn anew from each analysis handed in.
+ * legend (share and total) over the right half. Drawn anew from each analysis handed in; with a
+ * total that reads as no number the legend shows "---" and no pie is drawn.
  */
 import { useMemo } from 'react';
 import { StyleProp, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 
 import { TV_BLACK, TV_GARY } from '../lib/colors';
 import { ChartView } from '../widgets/chart/ChartView';
-import { AssetAnalysis, pieOption, pieSlices } from './assetsAnalysisRules';
+import { AssetAnalysis, pieDrawable, pieOption, pieSlices } from './assetsAnalysisRules';
 
 export interface AssetDistributionChartProps {
   data: AssetAnalysis;
@@ -24,7 +25,7 @@ export function AssetDistributionChart({ data, style }: AssetDistributionChartPr
   return (
     <View style={[styles.card, style]}>
       <Text style={styles.title}>资产分布</Text>
-      <ChartView option={option} width={width} height={CHART_HEIGHT} />
+      {pieDrawable(slices) ? <ChartView option={option} width={width} height={CHART_HEIGHT} /> : <View testID="no-pie" style={styles.noPie} />}
       <View style={[styles.legend, { left: width / 2.1 }]}>
         {slices.map((s) => (
           <View key={s.name} style={styles.line} testID={`legend-${s.name}`}>
@@ -45,6 +46,7 @@ export function AssetDistributionChart({ data, style }: AssetDistributionChartPr
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white' },
+  noPie: { height: CHART_HEIGHT },
   title: { fontWeight: 'bold', textAlign: 'center', fontSize: 15, color: TV_BLACK, paddingTop: 8 },
   legend: { position: 'absolute', top: 25, width: 200, pointerEvents: 'none' },
   line: { height: 30, width: 200, flexDirection: 'row', alignItems: 'center' },

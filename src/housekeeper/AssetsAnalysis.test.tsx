@@ -125,3 +125,37 @@ describe('the asset analysis', () => {
     expect(assetsscale).toHaveBeenCalledTimes(4);
   });
 });
+
+describe('no made-up figures', () => {
+  const fail = (i: number, failure: unknown, cause?: string) => act(() => (assetsscale.mock.calls[i][2] as (f: unknown, c?: string) => void)(failure, cause));
+
+  test.each([
+    ['offline', '请先检查网络', () => fail(0, false)],
+    ['a reply that broke', '请先检查网络', () => fail(0, new TypeError('Network request failed'), 'transport')],
+    ['a reply without an analysis', '没有数据', () => answer(0, { status: { succeed: 1 }, data: { rows: [] } })],
+  ])('a first load failed by %s shows "%s"', (_label, shown, failNow) => {
+    open();
+    failNow();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('totals that read as no number show "---" and no pie; a later one keeps the last good analysis', () => {
+    open();
+    answer(0, reply('abc', [p2p]));
+    const legend = within(screen.getByTestId('legend-现金类'));
+    expect(legend.getAllByText('---')).toHaveLength(2);
+    expect(within(screen.getByTestId('legend-权益类')).getByText('---')).toBeTruthy();
+    expect(screen.getByTestId('no-pie')).toBeTruthy();
+    expect(lastChartOption()).toBeUndefined();
+    expect(screen.queryByText('0%')).toBeNull();
+
+    act(() => events.emit('RefreshHousekeeper'));
+    answer(1, reply('500.00', [p2p]));
+    expect(screen.queryByTestId('no-pie')).toBeNull();
+    act(() => events.emit('RefreshHousekeeper'));
+    answer(2, reply('1.2.3', [p2p]));
+    expect(within(screen.getByTestId('legend-现金类')).getByText('500.00')).toBeTruthy();
+    expect(screen.queryByText('---')).toBeNull();
+  });
+});

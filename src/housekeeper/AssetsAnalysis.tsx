@@ -2,7 +2,7 @@
  * "资产分析": the pie of the four asset classes, then one section per class as the server
  * grouped it (the debts last), each entry a row that opens its holding's or product's page; a
  * whole account listed under fixed income is a collapsible section of its own. Until the first
- * analysis arrives the screen shows its header bar only.
+ * analysis arrives the screen shows its header bar only; a first load that fails says why.
  */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
@@ -15,12 +15,23 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
+import { LoadFailedView } from '../widgets/LoadFailedView';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoginGate } from '../widgets/LoginGate';
 import { AccountGroupHeader } from './AccountGroupHeader';
 import { AssetDistributionChart } from './AssetDistributionChart';
 import { useAssetAnalysis } from './assetsAnalysisFlow';
-import { AnalysisEntry, analysisRowTexts, AssetAnalysis, CLASSES, ClassInfo, entryRoute, isAccountEntry, RowForm } from './assetsAnalysisRules';
+import {
+  AnalysisEntry,
+  analysisRowTexts,
+  AssetAnalysis,
+  CLASSES,
+  ClassInfo,
+  classTotalText,
+  entryRoute,
+  isAccountEntry,
+  RowForm,
+} from './assetsAnalysisRules';
 import { HoldingsList } from './HoldingsList';
 
 const TITLE = '资产分析';
@@ -35,7 +46,7 @@ export default function AssetsAnalysis(props: ScreenProps) {
 
 function Analysis(props: ScreenProps) {
   const page = useBasePage(props);
-  const { analysis, overlay } = useAssetAnalysis();
+  const { analysis, failed, overlay } = useAssetAnalysis();
 
   const press = (entry: AnalysisEntry) => {
     const target = entryRoute(entry, store.userInfo?.data?.more?.accounts?.accounts);
@@ -52,6 +63,8 @@ function Analysis(props: ScreenProps) {
             <ClassSection key={c.key} info={c} analysis={analysis} navigator={props.navigator} onPress={press} />
           ))}
         </ScrollView>
+      ) : failed ? (
+        <LoadFailedView failure={failed} />
       ) : null}
       <LoadingOverlay ref={overlay} />
     </View>
@@ -72,7 +85,7 @@ function ClassSection({ info, analysis, navigator, onPress }: ClassSectionProps)
     <View testID={`class-${info.key}`}>
       <View style={styles.titleRow}>
         <Text style={styles.titleText}>{info.name}</Text>
-        <Text style={styles.titleText}>{v}</Text>
+        <Text style={styles.titleText}>{classTotalText(v)}</Text>
       </View>
       {entries.map((entry, index) =>
         info.key === 'fixedtype' && isAccountEntry(entry) ? (

@@ -5,6 +5,8 @@ import {
   AssetAnalysis,
   entryRoute,
   pieOption,
+  analysisFiguresRead,
+  pieDrawable,
   pieSlices,
   readAnalysis,
 } from './assetsAnalysisRules';
@@ -23,16 +25,36 @@ describe('pie slices', () => {
     ['rounded half-up to two decimals', classes('1', '1', '1', '0'), ['33.33%', '33.33%', '33.33%', 0]],
     ['a total of 0: every class 0 reads 0', classes('0.00', '0', '0.00', '0.00'), [0, 0, 0, 0]],
     ['a total not above 0 gives "0.00%", never Infinity or NaN', classes('-10.00', '10.00', '0', '-5'), ['0.00%', '0.00%', 0, '0.00%']],
-    ['a class that reads as no number counts 0 and shows "0.00%"', classes('---', '50.00', '', '50.00'), ['0.00%', '50.00%', '0.00%', '50.00%']],
   ])('%s', (_name, analysis, rates) => {
     const slices = pieSlices(analysis);
     expect(slices.map((s) => s.rate)).toEqual(rates);
     expect(slices.map((s) => s.name)).toEqual(['现金类', '固定收益类', '权益类', '其他']);
     expect(slices.map((s) => s.value)).toEqual([analysis.cashtype.v, analysis.fixedtype.v, analysis.equitytype.v, analysis.othertype.v]);
+    expect(pieDrawable(slices)).toBe(true);
+    expect(analysisFiguresRead(analysis)).toBe(true);
+  });
+
+  test.each([
+    ['a word', classes('abc', '50.00', '0', '50.00'), ['---', '50.00', '0', '50.00']],
+    ['an empty total', classes('100.00', '', '0', '0'), ['100.00', '---', '0', '0']],
+    ['a number too large', classes('1e999', '50.00', '0', '50.00'), ['---', '50.00', '0', '50.00']],
+    ['two dots', classes('1.2.3', '---', '0', '0'), ['---', '---', '0', '0']],
+  ])('a class total made of %s: it and every share show "---", and no pie is drawn', (_name, analysis, values) => {
+    const slices = pieSlices(analysis);
+    expect(slices.map((s) => s.value)).toEqual(values);
+    expect(slices.map((s) => s.rate)).toEqual(['---', '---', '---', '---']);
+    expect(pieDrawable(slices)).toBe(false);
+    expect(analysisFiguresRead(analysis)).toBe(false);
+  });
+
+  test('a debt total that reads as no number leaves the pie but not the figures read', () => {
+    const analysis = classes('100.00', '0', '0', '0', 'abc');
+    expect(pieDrawable(pieSlices(analysis))).toBe(true);
+    expect(analysisFiguresRead(analysis)).toBe(false);
   });
 
   test('the option draws the four slices in their colours, centred in the left half', () => {
-    const option = pieOption(pieSlices(classes('100.00', '---', '0.5', '0')), 375);
+    const option = pieOption(pieSlices(classes('100.00', '0', '0.5', '0')), 375);
     expect(option).toMatchObject({
       tooltip: { trigger: 'item', formatter: '{b} <br /> {c}({d}%)', position: 'inside' },
       color: ['rgb(208,124,0)', 'rgb(118,168,230)', 'rgb(117,207,111)', 'rgb(140,83,183)'],

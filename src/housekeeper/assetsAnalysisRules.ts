@@ -2,7 +2,8 @@
  * What the asset analysis shows and opens: the reply read once into five classes, the pie's
  * slices and option, each entry's row texts and the page a press on it opens. No React. The
  * server does the grouping; nothing here moves an entry to another class. A rate never reads
- * "NaN" or "Infinity", and debts never enter the pie.
+ * "NaN" or "Infinity", a total that reads as no number shows "---" and stops the pie, and debts
+ * never enter the pie.
  */
 import { textOr } from '../config/actions';
 import { assetType } from '../shell/accountChoices';
@@ -74,31 +75,53 @@ export function readAnalysis(data: unknown): AssetAnalysis | null {
 // ---------------------------------------------------------------- the pie
 
 export interface PieSlice {
-  /** the class total as sent */
+  /** the class total as sent, or "---" when it reads as no number */
   value: string;
   name: string;
-  /** the share with "%", or the number 0 for a class worth 0 */
+  /** the share with "%", the number 0 for a class worth 0, or "---" when a total reads as no number */
   rate: string | 0;
   color: string;
 }
 
+const NO_FIGURE = '---';
+
+/** A class total as the screen shows it: as sent, or "---" when it reads as no number. */
+export function classTotalText(v: string): string {
+  return toBig(v) ? v : NO_FIGURE;
+}
+
+/**
+ * Whether the pie can be drawn: every one of its class totals reads as a number. Otherwise any
+ * share would be made up.
+ */
+export function pieDrawable(slices: readonly PieSlice[]): boolean {
+  return slices.every((s) => s.rate !== NO_FIGURE);
+}
+
 /**
  * The four slices in class order. The total is the four class totals to two decimals; a class
- * worth 0 has the rate 0, any other share of a total that is not above 0 (or of a class that
- * reads as no number) "0.00%".
+ * worth 0 has the rate 0, any other share of a total that is not above 0 "0.00%". When a class
+ * total reads as no number, that total and every share show "---".
  */
 export function pieSlices(analysis: AssetAnalysis): PieSlice[] {
   const values = PIE_CLASSES.map((c) => toBig(analysis[c.key].v));
+  const known = values.every((v) => v !== null);
   const sum = values.reduce<Decimal>((acc, v) => (v ? acc.plus(v) : acc), decimal(0));
   const total = decimal(fixed(sum, 2));
   return PIE_CLASSES.map((c, i) => {
     const v = values[i];
     let rate: string | 0;
-    if (v !== null && v.eq(0)) rate = 0;
-    else if (v === null || total.lte(0)) rate = '0.00%';
+    if (!known || v === null) rate = NO_FIGURE;
+    else if (v.eq(0)) rate = 0;
+    else if (total.lte(0)) rate = '0.00%';
     else rate = `${fixed(v.div(total).times(100), 2)}%`;
-    return { value: analysis[c.key].v, name: c.name, rate, color: c.color };
+    return { value: v === null ? NO_FIGURE : analysis[c.key].v, name: c.name, rate, color: c.color };
   });
+}
+
+/** Whether every class total, debts included, reads as a number. */
+export function analysisFiguresRead(analysis: AssetAnalysis): boolean {
+  return CLASSES.every((c) => toBig(analysis[c.key].v) !== null);
 }
 
 /** The pie's option; the pie stands in the left half of a chart as wide as the window. */
