@@ -366,12 +366,43 @@ async function recordRows(browser) {
 
 // ------------------------------------------------------------------ requests
 
-/** Requests of a first start (to the guide) and of a second one (to the main page) in one browser profile. */
+
+/**
+ * The network requests of a start, as the browser's own network log sorts them: answered with a
+ * body, answered 304 (the cached copy revalidated), and taken from the cache without asking.
+ */
+async function countRequests(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const seen = new Map();
+  const raw = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => seen.set(e.requestId, seen.get(e.requestId) ?? 'body'));
+  cdp.on('Network.requestServedFromCache', (e) => seen.set(e.requestId, 'cache'));
+  // The status on the wire: the response event reports a revalidated copy under its cached status.
+  cdp.on('Network.responseReceivedExtraInfo', (e) => raw.set(e.requestId, e.statusCode));
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.response.fromDiskCache || e.response.fromPrefetchCache) seen.set(e.requestId, 'cache');
+  });
+  await cdp.send('Network.enable');
+  return {
+    take() {
+      const n = { body: 0, notModified: 0, cache: 0 };
+      for (const [id, kind] of seen) {
+        if (kind === 'cache') n.cache++;
+        else if (raw.get(id) === 304) n.notModified++;
+        else n.body++;
+      }
+      seen.clear();
+      raw.clear();
+      return n;
+    },
+  };
+}
+
+/** Requests of a first start (through the guide to the main page) and of a second one (to the main page) in one browser profile. */
 async function startRequests(browser, base, firstReady, secondReady) {
   const context = await newContext(browser);
   const page = await context.newPage();
-  let n = 0;
-  page.on('request', () => n++);
+  const requests = await countRequests(page);
   const quiet = async () => {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(2_000);
@@ -379,28 +410,35 @@ async function startRequests(browser, base, firstReady, secondReady) {
   await page.goto(`${base}/`);
   await firstReady(page);
   await quiet();
-  const first = n;
-  n = 0;
-  await page.reload();
+  const first = requests.take();
+  // The app opened again, as a phone user would: a new visit, not a forced reload.
+  await page.goto(`${base}/`);
   await secondReady(page);
   await quiet();
-  const second = n;
+  const second = requests.take();
   await context.close();
   return { first, second };
 }
 
+const requestFigure = (n) => `${n.body} / ${n.notModified} / ${n.cache}`;
+
 async function requestRows(browser) {
   await fetch(`${BASE}/__test__/reset`, { method: 'POST' });
-  const app = await startRequests(
-    browser,
-    BASE,
-    (page) => page.getByTestId('GuiPage').waitFor({ timeout: 30_000 }),
-    (page) => page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 30_000 }),
-  );
+  const mainPage = (page) => page.getByRole('tab', { name: '首页' }).waitFor({ timeout: 30_000 });
+  // The first start ends where the second begins, so the second meets no screen for the first time.
+  const throughGuide = async (page) => {
+    await page.getByTestId('GuiPage').waitFor({ timeout: 30_000 });
+    await swipeLeft(page);
+    await swipeLeft(page);
+    await page.getByText('开启赚钱之旅', { exact: true }).click();
+    await mainPage(page);
+  };
+  const app = await startRequests(browser, BASE, throughGuide, mainPage);
   const shown = (page) => page.getByText('blank').waitFor();
   const blank = await startRequests(browser, FLOOR_BASE, shown, shown);
-  row('requests, first start', String(app.first), String(blank.first), 'a blank Expo app');
-  row('requests, second start, nothing changed', String(app.second), String(blank.second), 'a blank Expo app');
+  const note = 'with a body / 304 / from the cache; a blank Expo app on a plain host';
+  row('requests, first start', requestFigure(app.first), requestFigure(blank.first), note);
+  row('requests, second start, nothing changed', requestFigure(app.second), requestFigure(blank.second), note);
 }
 
 // ------------------------------------------------------------------ the run
