@@ -64,14 +64,15 @@ for (const how of ['HTTP 502 page', 'cut body']) {
     await expect(text(page, '交易流水')).toBeVisible();
     await expect(page.getByText('您即将购入').filter({ visible: true })).toHaveCount(0);
 
-    // The fund account's page of the records holds the one subscription the stand-in booked.
+    // The fund account's page of the records holds the one subscription the stand-in booked
+    // (beside the sample user's earlier, confirmed one of the same fund).
     await breakReplies(request, 'trade/order', null);
-    const rows = page.getByText(`${NAME}(${CODE})`, { exact: true }).filter({ visible: true });
-    await expect(rows).toHaveCount(1, { timeout: 20_000 });
-    const row = rows.locator('xpath=..');
-    await expect(row.getByText('申购1011.00元', { exact: true })).toBeVisible();
+    const rows = page.getByTestId('fund-records').getByText(`${NAME}(${CODE})`, { exact: true }).filter({ visible: true }).locator('xpath=..');
+    await expect(rows.first()).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(500);
     await shot(`broken-order-records-${how.replace(/ /g, '-')}`);
+    await expect(rows.filter({ hasText: '申购1011.00元' })).toHaveCount(1);
+    await expect(rows.filter({ hasText: '待确认' })).toHaveCount(1);
 
     // Back leads to the detail, not to a filled form; no second order went out.
     await seen(page.getByRole('button', { name: '返回' })).click();
