@@ -47,41 +47,49 @@ const selected = () =>
     const { props } = screen.getByTestId(`tab-${i}`);
     return props.accessibilityState?.selected ?? props['aria-selected'];
   });
-const tap = (i: number) => fireEvent.press(screen.getByTestId(`tab-${i}`));
+// A tab's page comes with its chunk: the user sees it once the chunk has arrived.
+const pagesArrived = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const tap = async (i: number) => {
+  fireEvent.press(screen.getByTestId(`tab-${i}`));
+  await pagesArrived();
+};
 
 describe('the assets tab gate', () => {
   it.each([
     ['first run, logged out', true, false, ['MainPage', 'UserSignup'], [1]],
     ['later run, logged out', false, false, ['MainPage', 'UserLoginin'], [1]],
     ['logged in', false, true, ['MainPage'], [2]],
-  ])('%s: tapping assets', (_label, isAppFirst, isLogin, stack, tabs) => {
+  ])('%s: tapping assets', async (_label, isAppFirst, isLogin, stack, tabs) => {
     store.isAppFirst = isAppFirst;
     store.isLogin = isLogin;
     const { host } = mount();
-    tap(1);
-    tap(2);
+    await tap(1);
+    await tap(2);
     expect(host.names()).toEqual(stack);
     expect(selected()).toEqual(tabs);
     // The assets page is created (hidden) at the first attempt either way.
     expect(screen.getByTestId('tab-page-2', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('opened on the assets tab while logged out: login at once, the bar on the last tab of the run', () => {
+  it('opened on the assets tab while logged out: login at once, the bar on the last tab of the run', async () => {
     const first = mount();
-    tap(3);
+    await tap(3);
     first.view.unmount();
     const { host } = mount(2);
+    await pagesArrived();
     expect(host.names()).toEqual(['MainPage', 'UserLoginin']);
     expect(selected()).toEqual([3]);
   });
 
-  it('"MainTabUpdate" selects like a tap, with the gate for assets after a logout', () => {
+  it('"MainTabUpdate" selects like a tap, with the gate for assets after a logout', async () => {
     store.isLogin = true;
     const { host } = mount('7');
     expect(selected()).toEqual([0]);
     act(() => events.emit('MainTabUpdate', 1));
+    await pagesArrived();
     expect(selected()).toEqual([1]);
     act(() => events.emit('MainTabUpdate', 2));
+    await pagesArrived();
     expect(selected()).toEqual([2]);
     store.isLogin = false;
     act(() => events.emit('MainTabUpdate', 0));
