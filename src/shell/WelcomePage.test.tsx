@@ -8,7 +8,8 @@ import { storage } from '../state/storage';
 import { removePageSplash } from './pageSplash';
 import WelcomePage, { splashSource } from './WelcomePage';
 
-jest.mock('./pageSplash', () => ({ pageSplashElapsed: () => 0, removePageSplash: jest.fn() }));
+// The page's own splash has all but faded: the picture's fade ends within the wait below.
+jest.mock('./pageSplash', () => ({ pageSplashElapsed: () => 1990, removePageSplash: jest.fn() }));
 
 describe('splash', () => {
   it.each<[unknown, unknown]>([
@@ -27,7 +28,7 @@ describe('splash', () => {
     else await storage.save(RELEASE, release);
     const { nav } = fakeNavigator(['WelcomePage'], [{ name: 'WelcomePage' }]);
     render(<WelcomePage route={{ name: 'WelcomePage' }} navigator={nav} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText(`V ${appVersion()}`)).toBeTruthy();
   }
 
