@@ -67,9 +67,23 @@ test('a user buys a fund from its detail with the transaction password, sees the
   await seen(page.getByText('购买', { exact: true })).click();
   await expect(seen(page.getByText('您即将购入'))).toBeVisible();
   await seen(page.getByPlaceholder('最低10元起')).fill('1000');
-  await expect(seen(page.getByText('1.20', { exact: true }))).toBeVisible();
+  // 0.48 %: the standard 1.2 % at 4 折, as the note says
+  await expect(seen(page.getByText('本基金申购费4折起', { exact: true }))).toBeVisible();
+  await expect(seen(page.getByText('4.80', { exact: true }))).toBeVisible();
   await shot('buy-form');
   const bought = Date.now();
+  // The subscription becomes units on its confirmation day: the stand-in's clock moves there
+  // (at most three days on) while the order's reply is on its way, so the reload after it and
+  // the redemption below find the units.
+  await page.route(
+    (url) => url.searchParams.get('r') === 'trade/order',
+    async (route) => {
+      const reply = await route.fetch();
+      await request.post('/__test__/advanceClock', { data: { days: 3 } });
+      await route.fulfill({ response: reply });
+    },
+    { times: 1 },
+  );
   await seen(page.getByText('下一步，交易密码')).click();
   await expect(page.getByTestId('trade-password-sheet').getByText('￥1000')).toBeVisible();
   await enterTradePassword(page, '确定购买');
@@ -82,14 +96,15 @@ test('a user buys a fund from its detail with the transaction password, sees the
   expect(order).toMatchObject({ action: 'buy', producttype: 'fund', productcode: CODE, units: '-1', amount: '1000.00', password: md5(TRADE_PASSWORD), bankcard: { bankcode: 'u07', bankcardno: '6225880212348821' } });
   await seen(page.getByText('确定', { exact: true })).click();
   await expect(seen(page.getByText('持仓信息'))).toBeVisible({ timeout: 20_000 });
-  // (1000 − 1.20) ÷ 1.5530
-  await expect(seen(page.getByText('643.14', { exact: true })).first()).toBeVisible();
+  // (1000 − 4.80) ÷ 1.5530
+  await expect(seen(page.getByText('640.82', { exact: true })).first()).toBeVisible();
   await shot('detail-holding');
 
   // "交易记录": the new order first.
   await seen(page.getByText('交易记录', { exact: true })).click();
   const kinds = page.getByText(/^(申购|赎回)/).filter({ visible: true });
-  await expect(kinds.first()).toHaveText('申购1000.00元', { timeout: 20_000 });
+  // confirmed: with the units it bought
+  await expect(kinds.first()).toHaveText('申购1000.00元(640.82份)', { timeout: 20_000 });
   await shot('detail-records');
   await seen(page.getByRole('button', { name: '返回' })).click();
 
@@ -97,16 +112,16 @@ test('a user buys a fund from its detail with the transaction password, sees the
   await seen(page.getByText('卖出', { exact: true })).click();
   await expect(seen(page.getByText('您即将卖出'))).toBeVisible();
   await seen(page.getByText('全部赎回', { exact: true })).click();
-  await expect(seen(page.getByPlaceholder('不大于可赎份额643.14'))).toHaveValue('643.14');
+  await expect(seen(page.getByPlaceholder('不大于可赎份额640.82'))).toHaveValue('640.82');
   await shot('redeem-form');
   const redeemed = Date.now();
   await seen(page.getByText('下一步，交易密码')).click();
   await enterTradePassword(page, '确定赎回');
   await expect(seen(page.getByText('赎回成功', { exact: true }))).toBeVisible();
-  await expect(seen(page.getByText('赎回643.14份'))).toBeVisible();
+  await expect(seen(page.getByText('赎回640.82份'))).toBeVisible();
   await shot('redeem-success');
   expect(orders(await requestsSince(request, redeemed))).toEqual([
-    expect.objectContaining({ action: 'redeem', productcode: CODE, units: '643.14', amount: '-1', bankcard: {}, password: md5(TRADE_PASSWORD) }),
+    expect.objectContaining({ action: 'redeem', productcode: CODE, units: '640.82', amount: '-1', bankcard: {}, password: md5(TRADE_PASSWORD) }),
   ]);
   expect(errors).toEqual([]);
 });
