@@ -373,26 +373,23 @@ async function recordRows(browser) {
  */
 async function countRequests(page) {
   const cdp = await page.context().newCDPSession(page);
-  const seen = new Map();
-  const raw = new Map();
-  cdp.on('Network.requestWillBeSent', (e) => seen.set(e.requestId, seen.get(e.requestId) ?? 'body'));
-  cdp.on('Network.requestServedFromCache', (e) => seen.set(e.requestId, 'cache'));
-  // The status on the wire: the response event reports a revalidated copy under its cached status.
-  cdp.on('Network.responseReceivedExtraInfo', (e) => raw.set(e.requestId, e.statusCode));
-  cdp.on('Network.responseReceived', (e) => {
-    if (e.response.fromDiskCache || e.response.fromPrefetchCache) seen.set(e.requestId, 'cache');
-  });
+  const sent = new Set();
+  // The status that came over the wire; a request without one was answered from the cache.
+  const wire = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => sent.add(e.requestId));
+  cdp.on('Network.responseReceivedExtraInfo', (e) => wire.set(e.requestId, e.statusCode));
   await cdp.send('Network.enable');
   return {
     take() {
       const n = { body: 0, notModified: 0, cache: 0 };
-      for (const [id, kind] of seen) {
-        if (kind === 'cache') n.cache++;
-        else if (raw.get(id) === 304) n.notModified++;
+      for (const id of sent) {
+        const status = wire.get(id);
+        if (status === undefined) n.cache++;
+        else if (status === 304) n.notModified++;
         else n.body++;
       }
-      seen.clear();
-      raw.clear();
+      sent.clear();
+      wire.clear();
       return n;
     },
   };
