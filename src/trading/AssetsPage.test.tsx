@@ -105,6 +105,31 @@ describe('assets tab', () => {
     expect(screen.getByText('900.00')).toBeTruthy();
   });
 
+  test('a list whose figures are not numbers keeps the last figures; with none, "---" and never 0.00', async () => {
+    await drawLoggedIn();
+    // Every figure a word, as a bad reply gives them; `cash` the cash account's total.
+    const words = (cash: string): AccountList => ({
+      accounts: list(cash, '300.00').accounts?.map((a) => ({ ...a, totalassets: a.accountid === '-4' ? cash : 'abc', lastdayincome: 'abc', cash: 'abc', totalincome: 'abc', onthewayassets: 'abc', experiencemoney: 'abc' })),
+    });
+    act(() => (accounts.mock.calls[0][3] as Ok)({ status: { succeed: 1 }, data: words('abc') }));
+    await settle();
+    expect(refreshing()).toBe(false);
+    expect(store.userInfo?.data.more?.accounts).toEqual(list('600.00', '300.00'));
+    expect(screen.getByText('900.00')).toBeTruthy();
+    // The same list reaching the store from elsewhere changes nothing either.
+    act(() => {
+      store.userInfo = login('1', words('600.00'));
+    });
+    await settle();
+    expect(screen.getByText('900.00')).toBeTruthy();
+
+    act(() => events.emit('LoginBroadCast', true, login('2', words('abc'))));
+    expect(screen.queryByText('0.00')).toBeNull();
+    expect(screen.queryByText('abc')).toBeNull();
+    expect(screen.getAllByText('---').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByTestId('assets-card-cash')).toBeTruthy();
+  });
+
   test('replies that come back after a logout and another login are dropped', async () => {
     await drawLoggedIn();
     const [ok] = [accounts.mock.calls[0][3] as Ok];

@@ -1,7 +1,9 @@
 /**
  * The assets tab: the combined figures and one card per trading account, with their links and
  * the cash account's recharge and withdrawal. It refreshes on creation, on a pull and on
- * "RefreshHousekeeper"; a reply that comes back after a logout or another login is dropped.
+ * "RefreshHousekeeper"; a reply that comes back after a logout or another login is dropped. A
+ * list whose figures do not read as numbers is a failed list: the tab keeps the figures it had,
+ * or shows "---" where it has none.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ImageSourcePropType, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -24,7 +26,7 @@ import { store } from '../state/store';
 import { AssetSummaryHeader } from '../widgets/AssetSummaryHeader';
 import { TitleBar } from '../widgets/TitleBar';
 import {
-  accountPageRoute, assetFigures, AssetFigures, buttonActions, CardKind, LinkCell, linkCells,
+  accountPageRoute, assetFigures, AssetFigures, buttonActions, CardKind, figureText, keptFigures, LinkCell, linkCells, listFiguresRead,
 } from './assetsRules';
 
 const W = Dimensions.get('window').width;
@@ -66,6 +68,8 @@ export default function AssetsPage(props: AssetsPageProps) {
         const current = store.userInfo;
         if (!isRecord(reply.data) || current === null) {
           log.warn('assets: the account list reply has no list');
+        } else if (!listFiguresRead(reply.data)) {
+          log.warn('assets: the account list reply has figures that are not numbers');
         } else {
           // The store saves it, revalues the stocks and announces "RefreshHousekeeper_OK".
           store.userInfo = withAccountList(current, reply.data);
@@ -112,7 +116,7 @@ export default function AssetsPage(props: AssetsPageProps) {
       }),
       events.addListener('RefreshHousekeeper', refresh),
       events.addListener('RefreshHousekeeper_OK', () => {
-        setFigures(fromStore());
+        setFigures((was) => keptFigures(was, fromStore()));
         setRefreshing(false);
       }),
     ];
@@ -153,15 +157,19 @@ export default function AssetsPage(props: AssetsPageProps) {
       <View key={kind} testID={`assets-card-${kind}`} style={styles.card}>
         <TitleBar title={title} onPress={() => openAccount(account)} />
         <View style={styles.figureRow}>
-          <Figure label="总资产:" value={shown(account.totalassets)} />
+          <Figure label="总资产:" value={figureText(account.totalassets)} />
           <View style={styles.figure}>
             <Text style={styles.label}>日收益:</Text>
-            {UpOrDownRoat(account.lastdayincome, account.totalrate, styles.pair, styles.value)}
+            {figureText(account.lastdayincome) === '---' ? (
+              <Text style={styles.value}>---</Text>
+            ) : (
+              UpOrDownRoat(account.lastdayincome, account.totalrate, styles.pair, styles.value)
+            )}
           </View>
         </View>
         <View style={styles.figureRow}>
-          <Figure label={second.label} value={shown(account[second.key])} />
-          <Figure label="累计收益:" value={shown(account.totalincome)} />
+          <Figure label={second.label} value={figureText(account[second.key])} />
+          <Figure label="累计收益:" value={figureText(account.totalincome)} />
         </View>
         <View style={CommonStyles.splite_line} />
         <View style={styles.cells}>
@@ -216,10 +224,6 @@ const CARD_TEXTS: Record<CardKind, { title: string; second: { label: string; key
   fund: { title: '基金账户', second: { label: '申购中:', key: 'onthewayassets' } },
   mix: { title: '组合账户', second: { label: '已购买组合:', key: 'mixnum' } },
 };
-
-function shown(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '---';
-}
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (

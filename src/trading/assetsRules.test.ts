@@ -1,7 +1,7 @@
 import { readUi } from '../config/switches';
 import type { AccountList, AssetAccount } from '../lib/types';
 import { withAccountList } from '../lib/accountList';
-import { accountPageRoute, assetFigures, buttonActions, linkCells } from './assetsRules';
+import { accountPageRoute, assetFigures, buttonActions, figureText, keptFigures, linkCells } from './assetsRules';
 
 const acc = (accountid: string | number, totalassets: string, lastdayincome: string): AssetAccount => ({ accountid, totalassets, lastdayincome });
 const list = (...accounts: AssetAccount[]): AccountList => ({ accounts });
@@ -11,16 +11,47 @@ describe('assets figures', () => {
     ['cash and fund, no portfolio', list(acc('-4', '600.00', '0.60'), acc(-1, '300.00', '0.30')), ['900.00', '0.90', '0.10%'], 'cash fund'],
     ['all three, the others left out', list(acc('-4', '100', '1'), acc('-1', '50', '0.5'), acc('-6', '50.004', '0.004'), acc('-3', '1000', '10')), ['200.00', '1.50', '0.76%'], 'cash fund mix'],
     ['all zero', list(acc('-4', '0', '0'), acc('-1', '0.00', '0.00')), ['0.00', '0.00', '0.00%'], 'cash fund'],
-    ['none of the three', list(acc('-3', '10', '1')), ['0.00', '0.00', '0.00%'], ''],
-    ['a list without accounts', {}, ['0.00', '0.00', '0.00%'], ''],
     ['total equal to the day income', list(acc('-6', '5', '5')), ['5.00', '5.00', '0.00%'], 'mix'],
-    ['a loss, unreadable figures add nothing', list(acc('-4', '99', '-1'), acc('-1', 'abc', '')), ['99.00', '-1.00', '-1.00%'], 'cash fund'],
+    ['a loss', list(acc('-4', '99', '-1'), acc('-1', '0', '0')), ['99.00', '-1.00', '-1.00%'], 'cash fund'],
+    ['another account\'s figures are not the tab\'s', list(acc('-4', '10', '0'), acc('-3', 'abc', '')), ['10.00', '0.00', '0.00%'], 'cash'],
     ['the first of two with one id', list(acc('-4', '10', '0'), acc('-4', '90', '0')), ['10.00', '0.00', '0.00%'], 'cash'],
   ])('%s', (_, accounts, [allvalue, alllastdayincome, allrate], present) => {
     const f = assetFigures(true, accounts);
     expect([f.allvalue, f.alllastdayincome, f.allrate]).toEqual([allvalue, alllastdayincome, allrate]);
     expect((['cash', 'fund', 'mix'] as const).filter((k) => f[k] !== undefined).join(' ')).toBe(present);
+    expect(f.readable).toBe(true);
   });
+
+  it.each<[string, AccountList]>([
+    ['a total that is a word', list(acc('-4', 'abc', '0'), acc('-1', '300.00', '0.30'))],
+    ['a day income missing', list(acc('-4', '600.00', ''), acc('-1', '300.00', '0.30'))],
+    ['a number too large', list(acc('-4', '1e999', '0'))],
+    ['an id that is a word', list(acc('abc', '600.00', '0'), acc('-1', '300.00', '0.30'))],
+    ['none of the tab\'s accounts', list(acc('-3', '10', '1'))],
+    ['no accounts at all', {}],
+  ])('a list with %s is a failed list: "---", never zeros', (_, accounts) => {
+    const f = assetFigures(true, accounts);
+    expect(f).toMatchObject({ allvalue: '---', alllastdayincome: '---', allrate: '---', readable: false, loggedIn: true });
+  });
+
+  it('the tab keeps the last figures that read; without any it shows the "---" of the new ones', () => {
+    const good = assetFigures(true, list(acc('-4', '600.00', '0.60')));
+    const bad = assetFigures(true, list(acc('-4', 'abc', '0')));
+    const fresh = assetFigures(true, list(acc('-4', '700.00', '0.70')));
+    expect(keptFigures(good, bad)).toBe(good);
+    expect(keptFigures(good, fresh)).toBe(fresh);
+    expect(keptFigures(assetFigures(true, undefined), bad)).toBe(bad);
+    expect(keptFigures(good, assetFigures(false, undefined)).loggedIn).toBe(false);
+  });
+
+  it.each([
+    ['600.00', '600.00'],
+    [12.5, '12.5'],
+    ['abc', '---'],
+    ['', '---'],
+    [null, '---'],
+    [{}, '---'],
+  ])('a card figure %p shows %p', (value, shown) => expect(figureText(value)).toBe(shown));
 
   it('logged out shows "---" and no accounts, whatever list is at hand', () => {
     const f = assetFigures(false, list(acc('-4', '600', '1')));

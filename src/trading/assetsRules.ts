@@ -1,7 +1,8 @@
 /**
  * What the assets tab shows: its three accounts picked from the account list, the combined
- * figures, each card's link cells and the targets of its title bars and buttons. No React; a
- * figure that does not read as a number adds nothing, and no rate is ever "NaN" or "Infinity".
+ * figures, each card's link cells and the targets of its title bars and buttons. No React. A list
+ * whose figures do not read as numbers gives "---", never zeros, and the tab keeps the figures it
+ * had; no rate is ever "NaN" or "Infinity".
  */
 import type { ConfigAction } from '../config/actions';
 import { firstSwitch, isOn, lastSwitch, SwitchElement } from '../config/switches';
@@ -24,9 +25,36 @@ export interface AssetFigures {
   /** the list the figures come from; absent while logged out or when the login reply has none */
   list?: AccountList;
   loggedIn: boolean;
+  /** false when the list's figures do not read as numbers: then every combined figure is "---" */
+  readable: boolean;
 }
 
-const LOGGED_OUT: AssetFigures = { allvalue: '---', alllastdayincome: '---', allrate: '---', loggedIn: false };
+const NO_FIGURE = '---';
+const LOGGED_OUT: AssetFigures = { allvalue: NO_FIGURE, alllastdayincome: NO_FIGURE, allrate: NO_FIGURE, loggedIn: false, readable: true };
+
+const TAB_ACCOUNTS = [CASH_ACCOUNT_ID, FUND_ACCOUNT_ID, MIX_ACCOUNT_ID];
+
+/**
+ * Whether a list's figures read as numbers: every account's id, at least one of the tab's
+ * accounts, and the totals and income of each of them. A list that does not is a failed list.
+ */
+export function listFiguresRead(list: AccountList): boolean {
+  const accounts = accountsOf(list);
+  if (!accounts.every((a) => toBig(a.accountid) !== null)) return false;
+  const tabs = TAB_ACCOUNTS.map((id) => withId(accounts, id)).filter((a): a is AssetAccount => a !== undefined);
+  return tabs.length > 0 && tabs.every((a) => toBig(a.totalassets) !== null && toBig(a.lastdayincome) !== null);
+}
+
+/** A card's figure as shown: as sent when it reads as a number, else "---". */
+export function figureText(value: unknown): string {
+  if (toBig(value) === null) return NO_FIGURE;
+  return typeof value === 'number' ? String(value) : String(value).trim();
+}
+
+/** The figures to show next: the tab keeps the last figures that read when new ones do not. */
+export function keptFigures(shown: AssetFigures, next: AssetFigures): AssetFigures {
+  return !next.readable && shown.readable && shown.list !== undefined ? shown : next;
+}
 
 
 function withId(accounts: readonly AssetAccount[], id: number): AssetAccount | undefined {
@@ -40,6 +68,20 @@ function sum(accounts: readonly AssetAccount[], key: 'totalassets' | 'lastdayinc
 /** The tab's figures; `loggedIn` false gives "---" and no accounts whatever the list holds. */
 export function assetFigures(loggedIn: boolean, list: AccountList | undefined): AssetFigures {
   if (!loggedIn) return LOGGED_OUT;
+  if (list !== undefined && !listFiguresRead(list)) {
+    const accounts = accountsOf(list);
+    return {
+      cash: withId(accounts, CASH_ACCOUNT_ID),
+      fund: withId(accounts, FUND_ACCOUNT_ID),
+      mix: withId(accounts, MIX_ACCOUNT_ID),
+      allvalue: NO_FIGURE,
+      alllastdayincome: NO_FIGURE,
+      allrate: NO_FIGURE,
+      list,
+      loggedIn: true,
+      readable: false,
+    };
+  }
   const accounts = accountsOf(list);
   const cash = withId(accounts, CASH_ACCOUNT_ID);
   const fund = withId(accounts, FUND_ACCOUNT_ID);
@@ -57,6 +99,7 @@ export function assetFigures(loggedIn: boolean, list: AccountList | undefined): 
     allrate: percent(income, total.minus(income)),
     list,
     loggedIn: true,
+    readable: true,
   };
 }
 
@@ -94,7 +137,7 @@ export function linkCells(kind: CardKind, account: AssetAccount, links3: readonl
     case 'cash':
       return [
         { title: '资金流水', target: { kind: 'records', route: 'TransactionRecords' } },
-        ...entryCell(links3, 'xprecord', { title: '理财金', value: text(account.experiencemoney), rise: true }),
+        ...entryCell(links3, 'xprecord', { title: '理财金', value: figureText(account.experiencemoney), rise: true }),
         ...entryCell(links3, 'appcpbank', { title: '银行卡', value: cardCountText(status, 1) }),
       ];
     case 'fund':
