@@ -223,7 +223,7 @@ export function installExpiredLogout(fn: (() => void) | null): void {
 }
 
 /** True when the stored login can no longer be renewed: no readable record, or the server refused it. */
-export function reloginEndsLogin(outcome: ReloginOutcome): boolean {
+function reloginEndsLogin(outcome: ReloginOutcome): boolean {
   if (outcome.ok) return false;
   if (outcome.noRecord === true) return true;
   const failure = outcome.failure;
