@@ -155,8 +155,12 @@ export async function startMangledStandIn(): Promise<void> {
         if (broken === 'reset') throw new TypeError('Network request failed');
         if (broken === 'hang') {
           pending--;
-          await new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('Aborted'))));
-          pending++;
+          try {
+            await new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('Aborted'))));
+          } finally {
+            // counted again for the ending below, also when the abort ends it
+            pending++;
+          }
         } else {
           body = broken;
         }
