@@ -122,10 +122,6 @@ export function cardCountText(status: unknown, position: number): string | undef
   return cards === undefined ? undefined : `${cards.length}张`;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-}
-
 function entryCell(links3: readonly SwitchElement[], key: string, cell: Omit<LinkCell, 'target'>): LinkCell[] {
   const entry = firstSwitch(links3, key);
   return isOn(entry) ? [{ ...cell, target: { kind: 'actions', actions: entry.actions } }] : [];
