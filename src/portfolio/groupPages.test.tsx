@@ -38,22 +38,29 @@ describe('rebalancing history', () => {
     { date: '2025-06-01', items: [{ productname: '月月盈', productcode: '30013', frompercent: '40', topercent: '40' }] },
   ];
   const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  // A section opens and closes over the toolkit's 300 ms; the user sees it once it has.
+  const toggle = (title: string) => {
+    fireEvent.press(screen.getByText(title));
+    act(() => jest.advanceTimersByTime(300));
+  };
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('opens one section at a time, toggles the open one and colours each step by its direction', () => {
     mount('GroupTransferRecord', { history }, GroupTransferRecord);
     expect(screen.getByText('2025-05-01调仓记录')).toBeTruthy();
     expect(screen.getAllByTestId('arrow-down')).toHaveLength(2);
 
-    fireEvent.press(screen.getByText('2025-05-01调仓记录'));
+    toggle('2025-05-01调仓记录');
     expect(screen.getAllByTestId('arrow-up')).toHaveLength(1);
     expect(colourOf('安和货币A')).toBe(_UP);
 
-    fireEvent.press(screen.getByText('2025-06-01调仓记录'));
+    toggle('2025-06-01调仓记录');
     expect(screen.getAllByTestId('arrow-up')).toHaveLength(1);
     expect(screen.getByTestId('transfer-header-1').findByProps({ testID: 'arrow-up' })).toBeTruthy();
     expect(colourOf('月月盈')).toBe(_DOWN);
 
-    fireEvent.press(screen.getByText('2025-06-01调仓记录'));
+    toggle('2025-06-01调仓记录');
     expect(screen.queryAllByTestId('arrow-up')).toHaveLength(0);
   });
 });
