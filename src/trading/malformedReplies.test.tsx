@@ -116,7 +116,7 @@ type Shows = Partial<Record<keyof typeof FIXTURES, string[]>>;
 
 describe('trading screens under malformed replies', () => {
   it.each<[string, ComponentType<ScreenProps>, Record<string, unknown>, Shows]>([
-    ['AssetsPage', AssetsPage as ComponentType<ScreenProps>, {}, { odd: ['---', '2张'], empty: ['0.00', '(---)'] }],
+    ['AssetsPage', AssetsPage as ComponentType<ScreenProps>, {}, { odd: ['---', '2张'], empty: ['---', '(---)'] }],
     ['MyBank', screens.MyBank, {}, { odd: ['1.2.3(尾号)', '(尾号)'], empty: ['赶紧绑卡赚钱吧！'], malformed: ['赶紧绑卡赚钱吧！'] }],
     ['MyBank', screens.MyBank, { TAG: 1 }, { odd: ['1e999(尾号)'], empty: ['赶紧绑卡赚钱吧！'] }],
     ['BankDetails', screens.BankDetails, { model: card, openInfo: status, quota: {} }, {}],
