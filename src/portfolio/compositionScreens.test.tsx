@@ -156,8 +156,10 @@ describe('SearchGroup', () => {
     return { selectModel, host };
   }
 
-  it('without a kind offers both lists as tabs; a fixed-income row is picked with its kind and the picker closes', () => {
+  it('without a kind offers both lists as tabs; a fixed-income row is picked with its kind and the picker closes', async () => {
     const { selectModel, host } = open('');
+    // the tab view draws the tab out of sight just after the first
+    expect(await screen.findByText('融晟云溪货币A001188')).toBeTruthy();
     // the tab bar draws each label for both of its states
     expect(screen.getAllByText('集合理财').length).toBeGreaterThan(0);
     expect(screen.getAllByText('基金').length).toBeGreaterThan(0);
