@@ -9,6 +9,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../api';
 import { store, useStore } from '../state/store';
 import { LoadingView } from '../widgets/LoadingView';
+import { LoadFailedView, loadFailure } from '../widgets/LoadFailedView';
 import { NoDataView } from '../widgets/NoDataView';
 import { NoNetworkView } from '../widgets/NoNetworkView';
 import { useLive } from '../widgets/useLive';
@@ -50,8 +51,8 @@ export function MixRecordList({ type }: MixRecordListProps) {
       (reply) => {
         if (live.current) apply(pageAnswered(paging.current, mixPageRows(reply)));
       },
-      () => {
-        if (live.current) apply(pageAnswered(paging.current, null));
+      (failure, cause) => {
+        if (live.current) apply(pageAnswered(paging.current, null, loadFailure(failure, cause)));
       },
     );
   }, [type, live]);
@@ -59,6 +60,7 @@ export function MixRecordList({ type }: MixRecordListProps) {
   useEffect(() => next(), [next]);
 
   if (shown.loading) return connected ? <LoadingView /> : <NoNetworkView />;
+  if (shown.failed) return <LoadFailedView failure={shown.failed} />;
   if (shown.rows.length === 0) return <NoDataView />;
   const typeTitle = type === 'buy' ? '买入' : '卖出';
   return (

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 import { Dimensions, FlatList, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '../api';
+import type { FailureCause } from '../api/outcome';
 import { BTN, TV_BLACK } from '../lib/colors';
 import type { ServerReply } from '../lib/types';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
@@ -18,7 +19,7 @@ interface Ask {
   args: unknown[];
   type: string;
   ok: (r: ServerReply) => void;
-  fail: (f: unknown) => void;
+  fail: (f: unknown, cause?: FailureCause) => void;
 }
 let asks: Ask[];
 
@@ -101,12 +102,26 @@ describe('GroupRecords', () => {
     expect(screen.getByText('没有数据')).toBeTruthy();
   });
 
-  test('a failed first page keeps waiting (offline: the network notice); a reply without "mix" is a failure', () => {
-    store.isConnected = false;
+  test.each<[string, string, (ask: Ask) => void]>([
+    ['offline', '请先检查网络', (ask) => ask.fail(false)],
+    ['a broken connection', '请先检查网络', (ask) => ask.fail(new TypeError('Network request failed'), 'transport')],
+    ['the time-out', '请先检查网络', (ask) => ask.fail('请检查网络', 'timeout')],
+    ['a reply without "mix"', '没有数据', (ask) => ask.ok({ status: { succeed: 1 }, data: {} })],
+    ['a refusal', '没有数据', (ask) => ask.fail('系统繁忙', 'server')],
+  ])('a first page failed by %s shows "%s", never loading dots', (_name, shown, fail) => {
     open();
-    act(() => of('buy')[0].fail('请检查网络'));
-    act(() => of('sell')[0].ok({ status: { succeed: 1 }, data: {} }));
-    expect(screen.getAllByText('请先检查网络')).toHaveLength(2);
-    expect(screen.queryByText('没有数据')).toBeNull();
+    act(() => fail(of('buy')[0]));
+    expect(screen.getByText(shown)).toBeTruthy();
+    act(() => of('sell')[0].ok(mixPage(2)));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  test('a later page that fails leaves the list as it was', () => {
+    open();
+    act(() => of('buy')[0].ok(mixPage(10)));
+    fireEvent(screen.getByTestId('mix-records-buy'), 'onEndReached');
+    act(() => of('buy')[1].fail(false));
+    expect(screen.getByTestId('mix-records-buy')).toBeTruthy();
+    expect(screen.queryByText('请先检查网络')).toBeNull();
   });
 });

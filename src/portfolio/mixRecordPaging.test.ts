@@ -43,12 +43,20 @@ describe('paging of a portfolio trade list', () => {
       [1, 2, 3, 3],
       { page: 3, rows: 14, loading: false, out: true },
     ],
-    ['a failed first page keeps waiting and lets the same page go again', [{ ask: true }, { answer: null }, { ask: true }], [1, 1], { page: 1, rows: 0, loading: true, out: true }],
+    ['a failed first page settles on the failure and lets the same page go again', [{ ask: true }, { answer: null }, { ask: true }], [1, 1], { page: 1, rows: 0, loading: false, out: true }],
     ['a failure after rows keeps them', [{ ask: true }, { answer: rows(10) }, { ask: true }, { answer: null }], [1, 2], { page: 2, rows: 10, loading: false, out: false }],
   ])('%s', (_name, steps, asked, end) => {
     const got = run(steps);
     expect(got.asked).toEqual(asked);
     expect({ page: got.state.page, rows: got.state.rows.length, loading: got.state.loading, out: got.state.out }).toEqual(end);
+  });
+
+  test.each([
+    ['the failure given', pageAnswered({ ...FIRST_PAGING, out: true }, null, 'offline'), 'offline'],
+    ['a reply without the list: one it cannot read', pageAnswered({ ...FIRST_PAGING, out: true }, null), 'empty'],
+    ['a later page: no failure shown', pageAnswered(pageAnswered(FIRST_PAGING, rows(10)), null, 'offline'), undefined],
+  ])('a failed page settles on %s', (_name, state, failed) => {
+    expect(state.failed).toBe(failed);
   });
 
   test('rows come in order of arrival', () => {

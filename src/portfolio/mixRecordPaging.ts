@@ -3,9 +3,10 @@
  * loading flag that stands until the first answer. At most one page is out at a time, so reaching
  * the end again while one is on its way asks nothing and no page comes twice. Nobody logged in:
  * the list settles empty and asks nothing. An empty page keeps the page number, so the next ask
- * tries it again.
+ * tries it again. A first page that fails settles the list on why; a later one leaves it as it was.
  */
 import { isRecord } from '../lib/types';
+import type { LoadFailure } from '../widgets/LoadFailedView';
 import { MixTradeRecord, readMixTradeRecord } from './mixTypes';
 
 export const MIX_PAGE_SIZE = 10;
@@ -18,6 +19,8 @@ export interface MixPaging {
   loading: boolean;
   /** a page request is on its way */
   out: boolean;
+  /** why the first page failed */
+  failed?: LoadFailure;
 }
 
 export const FIRST_PAGING: MixPaging = { page: 1, rows: [], loading: true, out: false };
@@ -30,11 +33,12 @@ export function askNextPage(state: MixPaging, loggedIn: boolean): { state: MixPa
 }
 
 /**
- * The state once the page asked has answered: `rows` null for a failure (or a reply without the
- * list), which changes nothing but lets the next ask go out.
+ * The state once the page asked has answered: `rows` null for a failure (`failure` says which;
+ * a reply without the list is one it cannot read). It lets the next ask go out, and settles a
+ * list still waiting for its first page on the failure.
  */
-export function pageAnswered(state: MixPaging, rows: readonly MixTradeRecord[] | null): MixPaging {
-  if (rows === null) return { ...state, out: false };
+export function pageAnswered(state: MixPaging, rows: readonly MixTradeRecord[] | null, failure: LoadFailure = 'empty'): MixPaging {
+  if (rows === null) return state.loading ? { ...state, out: false, loading: false, failed: failure } : { ...state, out: false };
   if (rows.length === 0) return { ...state, out: false, loading: false };
   return { page: state.page + 1, rows: [...state.rows, ...rows], loading: false, out: false };
 }
