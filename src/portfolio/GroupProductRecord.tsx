@@ -1,6 +1,6 @@
 /**
- * The trades of one portfolio, as one page of at most 100 rows. A failed request leaves the
- * spinner: the list is never shown as empty when it could not be read.
+ * The trades of one portfolio, as one page of at most 100 rows. A failed request shows why (the
+ * offline or the empty view), never loading dots for good.
  */
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -11,15 +11,18 @@ import { BG, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
+import { LoadFailedView, LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
 import { LoadingView } from '../widgets/LoadingView';
 import { NoDataView } from '../widgets/NoDataView';
-import { MixTradeRecord, readMixRecords } from './mixTypes';
+import { mixPageRows } from './mixRecordPaging';
+import type { MixTradeRecord } from './mixTypes';
 
 const PAGE_SIZE = 100;
 
 export default function GroupProductRecord(props: ScreenProps) {
   const [productcode] = useState(() => textOr(props.productcode));
   const [rows, setRows] = useState<MixTradeRecord[] | null>(null);
+  const [failed, setFailed] = useState<LoadFailure | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -32,9 +35,14 @@ export default function GroupProductRecord(props: ScreenProps) {
       productcode,
       'water',
       (reply) => {
-        if (live) setRows(readMixRecords(reply).slice(0, PAGE_SIZE));
+        if (!live) return;
+        const got = mixPageRows(reply);
+        if (got) setRows(got.slice(0, PAGE_SIZE));
+        else setFailed(UNREADABLE);
       },
-      () => undefined,
+      (failure, cause) => {
+        if (live) setFailed(loadFailure(failure, cause));
+      },
     );
     return () => {
       live = false;
@@ -44,7 +52,9 @@ export default function GroupProductRecord(props: ScreenProps) {
   return (
     <View style={CommonStyles.contain}>
       <HeadView title="交易记录" navigator={props.navigator} />
-      {rows === null ? (
+      {failed ? (
+        <LoadFailedView failure={failed} />
+      ) : rows === null ? (
         <LoadingView />
       ) : rows.length === 0 ? (
         <NoDataView />
