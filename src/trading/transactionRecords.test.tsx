@@ -7,6 +7,7 @@ import type { ServerReply } from '../lib/types';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { events } from '../state/events';
 import { store } from '../state/store';
+import { listsDrawn } from '../widgets/lists.testkit';
 import { FundRecordRow } from './FundRecordRow';
 import * as recordRules from './recordRules';
 import { FundTradeRecord } from './recordRules';
@@ -196,6 +197,7 @@ describe('tabs and the kind drop-down', () => {
     const sub = events.addListener('RecordsFinancialStatus', (...args) => emitted.push(args));
     open(params);
     await reply(last(1), cashPage(3));
+    await listsDrawn();
     return { emitted, done: () => sub.remove() };
   }
 
