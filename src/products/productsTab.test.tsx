@@ -10,6 +10,7 @@ import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { attachToastHost } from '../platform/toast';
 import { events } from '../state/events';
 import { store } from '../state/store';
+import { listsDrawn } from '../widgets/lists.testkit';
 import { INDEX_CODES } from './indexQuoteRules';
 import ProductsPage from './ProductsPage';
 
@@ -75,7 +76,7 @@ describe('products tab', () => {
     expect(shares).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed quote read keeps the cards; a pull asks quotes and lists at once', () => {
+  test('a failed quote read keeps the cards; a pull asks quotes and lists at once', async () => {
     draw();
     fireEvent.press(screen.getByText('浮动收益'));
     act(() => (lastCall(shares)[1] as Ok<string>)(quoteText(INDEX_CODES)));
@@ -89,6 +90,7 @@ describe('products tab', () => {
 
     // The lists' reply redraws both pages through "funds".
     act(() => (lastCall(lists)[0] as Ok<ServerReply>)(funds('新的固收', '新的浮动')));
+    await listsDrawn();
     expect(screen.getByText('新的浮动')).toBeTruthy();
     fireEvent.press(screen.getByText('固定收益'));
     expect(screen.getByText('新的固收')).toBeTruthy();
