@@ -7,6 +7,7 @@ import { BTN, TV_BLACK, TV_GARY } from '../lib/colors';
 import { events } from '../state/events';
 import { useStore } from '../state/store';
 import { BareCell } from '../widgets/BareCell';
+import { LoadFailedView } from '../widgets/LoadFailedView';
 import { LoadingView } from '../widgets/LoadingView';
 import { NoDataView } from '../widgets/NoDataView';
 import { NoNetworkView } from '../widgets/NoNetworkView';
@@ -110,6 +111,7 @@ const fundPage = pageFetch<FundTradeRecord>(
 export function FundRecordsList() {
   const pages = useRecordPages(fundPage);
   if (pages.loading) return <Waiting />;
+  if (pages.failed) return <LoadFailedView failure={pages.failed} />;
   if (pages.rows.length === 0) return <NoDataView />;
   return <PagedList testID="fund-records" rows={pages.rows} Row={FundRecordRow} onEnd={() => pages.next()} />;
 }
@@ -196,7 +198,13 @@ export function CashRecordsList() {
   return (
     <View style={styles.fill}>
       <KindDropDown open={open} kind={kind} />
-      {pages.rows.length === 0 ? <NoDataView /> : <PagedList testID="cash-records" rows={pages.rows} Row={CashRow} rowHeight={rowHeight} onEnd={atEnd} />}
+      {pages.failed ? (
+        <LoadFailedView failure={pages.failed} />
+      ) : pages.rows.length === 0 ? (
+        <NoDataView />
+      ) : (
+        <PagedList testID="cash-records" rows={pages.rows} Row={CashRow} rowHeight={rowHeight} onEnd={atEnd} />
+      )}
     </View>
   );
 }

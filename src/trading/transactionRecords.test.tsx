@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 import { StyleSheet } from 'react-native';
 
 import { ApiClient } from '../api';
+import type { FailureCause } from '../api/outcome';
 import { BTN, TV_BLACK } from '../lib/colors';
 import type { ServerReply } from '../lib/types';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
@@ -24,7 +25,7 @@ interface Ask {
   paytype: number;
   kind: number;
   ok: (r: ServerReply) => void;
-  fail: (f: unknown) => void;
+  fail: (f: unknown, cause?: FailureCause) => void;
 }
 let asks: Ask[];
 
@@ -144,15 +145,25 @@ describe('paging', () => {
     expect(screen.queryByText('充值0 0.00')).toBeNull();
   });
 
-  it('a failed first page or one without its list keeps the loading view; offline it is the network notice', async () => {
+  it.each<[string, string, (ask: Ask) => void]>([
+    ['offline', '请先检查网络', (ask) => ask.fail(false)],
+    ['the time-out', '请先检查网络', (ask) => ask.fail('请检查网络', 'timeout')],
+    ['a reply without its list', '没有数据', (ask) => ask.ok(okReply({ cp: [] }))],
+    ['a refusal', '没有数据', (ask) => ask.fail('出错了', 'server')],
+  ])('a first page failed by %s shows "%s"', async (_name, shown, fail) => {
     open();
-    await act(() => last(1).fail('出错了'));
-    await reply(last(0), okReply({ cp: [] }));
-    expect(screen.queryByText('没有数据')).toBeNull();
-    await act(() => {
-      store.isConnected = false;
-    });
-    expect(screen.getAllByText('请先检查网络')).toHaveLength(2);
+    await act(() => fail(last(0)));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('a later page that fails leaves the list as it was', async () => {
+    open();
+    await reply(last(0), fundPage(10));
+    await atEnd('fund-records');
+    expect(last(0).page).toBe(2);
+    await act(() => last(0).fail(false));
+    expect(screen.getByText('基金0(000)')).toBeTruthy();
+    expect(screen.queryByText('请先检查网络')).toBeNull();
   });
 
   it('a new page draws only its own rows; the rows shown before keep their place', async () => {

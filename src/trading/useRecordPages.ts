@@ -1,20 +1,27 @@
 /**
  * Paging of one records list: rows in order of arrival, the next page, and a loading flag that
  * stands until the first reply. One request is out at a time; a new kind begins a new generation
- * so that a reply still on its way for the earlier kind is dropped.
+ * so that a reply still on its way for the earlier kind is dropped. A first page that fails
+ * settles the list on why; a later one leaves it as it was.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { FailureCause } from '../api/outcome';
 import type { ServerReply } from '../lib/types';
 import { store } from '../state/store';
+import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
 import { useLive } from '../widgets/useLive';
 
+type Fail = (failure: unknown, cause?: FailureCause) => void;
+
 /** Asks one page of one kind; the reply's rows, or null when it holds no list. */
-export type PageFetch<T> = (page: number, kind: number, ok: (rows: T[] | null) => void, fail: () => void) => void;
+export type PageFetch<T> = (page: number, kind: number, ok: (rows: T[] | null) => void, fail: Fail) => void;
 
 export interface RecordPages<T> {
   rows: T[];
   loading: boolean;
+  /** why the kind's first page failed */
+  failed: LoadFailure | null;
   /** Asks the next page unless one is out (or nobody is logged in). */
   next(): void;
   /** The same kind again asks its next page; another clears the rows and asks its page 1. */
@@ -22,7 +29,7 @@ export interface RecordPages<T> {
 }
 
 export function pageFetch<T>(
-  ask: (page: number, kind: number, ok: (reply: ServerReply) => void, fail: () => void) => void,
+  ask: (page: number, kind: number, ok: (reply: ServerReply) => void, fail: Fail) => void,
   read: (reply: ServerReply) => T[] | null,
 ): PageFetch<T> {
   return (page, kind, ok, fail) => ask(page, kind, (reply) => ok(read(reply)), fail);
@@ -32,6 +39,7 @@ export function useRecordPages<T>(fetch: PageFetch<T>): RecordPages<T> {
   const [rows, setRows] = useState<T[]>([]);
   // Nobody logged in: nothing is asked and the page shows its empty text.
   const [loading, setLoading] = useState(() => store.isLogin);
+  const [failed, setFailed] = useState<LoadFailure | null>(null);
   const live = useLive();
   const paging = useRef({ page: 1, kind: 0, generation: 0, out: false });
 
@@ -40,25 +48,35 @@ export function useRecordPages<T>(fetch: PageFetch<T>): RecordPages<T> {
     if (p.out || !store.isLogin) return;
     p.out = true;
     const generation = p.generation;
+    const first = p.page === 1;
     const settle = (): boolean => {
       if (!live.current || generation !== paging.current.generation) return false;
       p.out = false;
       return true;
+    };
+    const failedWith = (why: LoadFailure) => {
+      if (!first) return;
+      setFailed(why);
+      setLoading(false);
     };
     fetch(
       p.page,
       p.kind,
       (got) => {
         if (!settle()) return;
-        // A reply without the list changes nothing, as a failure.
-        if (got === null) return;
+        // A reply without the list is one that cannot be read.
+        if (got === null) {
+          failedWith(UNREADABLE);
+          return;
+        }
+        setFailed(null);
         setLoading(false);
         if (got.length === 0) return;
         p.page += 1;
         setRows((old) => [...old, ...got]);
       },
-      () => {
-        settle();
+      (failure, cause) => {
+        if (settle()) failedWith(loadFailure(failure, cause));
       },
     );
   }, [fetch, live]);
@@ -74,10 +92,11 @@ export function useRecordPages<T>(fetch: PageFetch<T>): RecordPages<T> {
       }
       paging.current = { page: 1, kind, generation: p.generation + 1, out: false };
       setRows([]);
+      setFailed(null);
       next();
     },
     [next],
   );
 
-  return { rows, loading, next, choose };
+  return { rows, loading, failed, next, choose };
 }
