@@ -161,6 +161,18 @@ describe('Buy', () => {
     expect(orders()).toHaveLength(1);
   });
 
+  it.each<[string, unknown, string, string]>([
+    ['a network failure', new Error('down'), 'transport', '请先检查网络'],
+    ['the time-out', new Error('timed out'), 'timeout', '请先检查网络'],
+    ['offline', false, 'offline', '请先检查网络'],
+    ['a reply it cannot read', '请检查网络', 'unreadable', '没有数据'],
+  ])('an account query that fails by %s shows a view that says so, not an empty screen', (_what, failure, cause, shown) => {
+    api.queryOpenStatue.mockImplementation((_ok: Ok, fail: (f: unknown, c: string) => void) => fail(failure, cause));
+    open('Buy');
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText('下一步，交易密码')).toBeNull();
+  });
+
   it('opened without a login: "请先登录" and the login in its place', () => {
     store.clearUserInfo();
     const host = open('Buy');
