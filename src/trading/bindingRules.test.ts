@@ -1,7 +1,7 @@
 import { digest, PasswordDigest } from '../api/digest';
 import type { NewCard } from '../api/tradeTypes';
 import {
-  BANK_PROMPT, BindingForm, knownIdentity, maskIdCard, OpeningForm, openingResultRows, pickedCard, planBinding, planOpening,
+  BANK_PROMPT, BindingForm, cardBound, cardGone, knownIdentity, phoneBound, maskIdCard, OpeningForm, openingResultRows, pickedCard, planBinding, planOpening,
   readPayType, typedPassword,
 } from './bindingRules';
 
@@ -89,4 +89,25 @@ describe('form pieces', () => {
     ]);
     expect(maskIdCard('12345')).toBe('12345********');
   });
+});
+
+describe('the fresh status after an unknown outcome', () => {
+  const status = (cash: Record<string, unknown>[]) => ({
+    status: { succeed: 1 },
+    data: { payments: [{ paytype: 0, bankcards: [{ bid: '1', bankcardno: CARD }] }, { paytype: '1', bankcards: cash }] },
+  });
+  const held = status([{ bid: 2002, bankcardno: '6214830112345566', mobile: '13900001111', bankstatus: 1 }, { bid: '2003', mobile: '13800138000', bankstatus: '2' }]);
+
+  it.each<[string, boolean, boolean]>([
+    ['the typed card, spaced as typed', cardBound(held, 0, '6225 8802 1234 8826'), true],
+    ['another account’s card', cardBound(held, 1, CARD), false],
+    ['no card typed', cardBound(held, 0, ''), false],
+    ['a card still listed', cardGone(held, '2002'), false],
+    ['a card no longer listed', cardGone(held, '2005'), true],
+    ['a status that does not read', cardGone({ data: { payments: 'none' } }, '2002'), false],
+    ['the new phone on the card', phoneBound(held, '2002', '13900001111'), true],
+    ['the old phone still on the card', phoneBound(held, '2002', '13800138000'), false],
+    ['the phone on a card whose verification still fails', phoneBound(held, '2003', '13800138000'), false],
+    ['a card not listed', phoneBound(held, '2009', '13900001111'), false],
+  ])('%s', (_case, got, expected) => expect(got).toBe(expected));
 });
