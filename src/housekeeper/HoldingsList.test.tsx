@@ -146,6 +146,22 @@ describe('the list shown', () => {
     expect(screen.getByText('暂无持有资产')).toBeTruthy();
   });
 
+  it('with an id the server repeats, every row draws once, also when the list changes', () => {
+    const account = bank();
+    const [deposit, fund] = account.holdings as Holding[];
+    const again = { ...deposit, hpname: '五年定期' };
+    account.holdings = [deposit, { ...fund, hpid: '31' }, again];
+    // React tells a key clash only on the console; the spy lets it through and remembers it.
+    const errors = jest.spyOn(console, 'error');
+    const { view, nav } = show(account);
+    const drawn = (names: string[]) => names.map((name) => screen.queryAllByText(name).length);
+    expect(drawn(['三年定期', '华夏成长', '五年定期'])).toEqual([1, 1, 1]);
+    view.rerender(<HoldingsList data={{ ...account, holdings: [again, deposit] }} navigator={nav} />);
+    expect(drawn(['三年定期', '华夏成长', '五年定期'])).toEqual([1, 0, 1]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('a holding rewritten in place (a revaluation) redraws its row at the next drawing of the list', () => {
     const account = { ...bank(), accountid: '-1' };
     const { view, nav } = show(account);
