@@ -80,7 +80,7 @@ function GroupBuyForm(props: ScreenProps<Params>) {
   const [unmatched, setUnmatched] = useState('0');
 
   useEffect(() => {
-    overlay.current?.show();
+    overlay.current?.showRead();
     const settle = () => {
       if (live.current) overlay.current?.dismiss();
     };

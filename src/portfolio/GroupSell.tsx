@@ -80,7 +80,7 @@ function SellForm(props: ScreenProps<GroupSellParams>) {
   const [panelAnimates, setPanelAnimates] = useState(false);
 
   useEffect(() => {
-    overlay.current?.show();
+    overlay.current?.showRead();
     const loadRepayments = () =>
       ApiClient.cprefundv2(
         mixid,

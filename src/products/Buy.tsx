@@ -66,7 +66,7 @@ function BuyForm(props: ScreenProps<BuyParams>) {
   const [failedLoad, setFailedLoad] = useState<'offline' | 'empty' | null>(null);
 
   useEffect(() => {
-    overlay.current?.show();
+    overlay.current?.showRead();
     ApiClient.queryOpenStatue(
       (reply) => {
         if (!live.current) return;

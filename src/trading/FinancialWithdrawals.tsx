@@ -78,7 +78,7 @@ function WithdrawForm(props: ScreenProps) {
   );
 
   useEffect(() => {
-    overlay.current?.show();
+    overlay.current?.showRead();
     ApiClient.moneybag(
       'list', '', '', '', '', '', '', '', '',
       (reply) => {

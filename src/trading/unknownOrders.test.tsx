@@ -14,6 +14,7 @@ import { PasswordDigest } from '../api/digest';
 import { API_TIMEOUT_MS } from '../api/http';
 import { UNKNOWN_ORDER_TEXT } from '../api/outcome';
 import type { AccountList, ServerReply } from '../lib/types';
+import { isBackHeld } from '../navigation/backHold';
 import type { FakeStackHost } from '../navigation/fakeStack.testkit';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
@@ -295,10 +296,13 @@ describe.each(ROWS.map((r) => [r.what, r] as const))('%s', (_what, row) => {
   it.each(breaks)('reply broken (%s): one request, said once, the records in its place', async (how) => {
     const host = await sendOnce(row, async () => breakReplies(row.route, how, row.action));
     if (how === 'no answer') {
+      // the order is out: back stays taken until the time-out ends it
       expect(top(host).name).not.toBe(row.records?.name);
+      expect(isBackHeld()).toBe(true);
       await wait(API_TIMEOUT_MS + 100);
       await settleAll();
     }
+    expect(isBackHeld()).toBe(false);
     expect(await requestsTo(row.route, row.action)).toBe(row.refusedFirst ? 2 : 1);
     expect(unknownSaid()).toBe(1);
     if (row.records) {
