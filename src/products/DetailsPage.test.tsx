@@ -202,6 +202,20 @@ describe('logged out', () => {
   });
 });
 
+test.each<[string, string, string, () => void]>([
+  ['fund', 'offline', '请先检查网络', () => act(() => (details.mock.calls[0][4] as (f: unknown) => void)(false))],
+  ['fund', 'a detail it cannot read', '没有数据', () => answerDetails('161005')],
+  ['stock', 'a quote that timed out', '请先检查网络', () => {
+    answerDetails({ productcode: '600519', company: '贵州茅台', showstyle: 'sh' });
+    act(() => (shares.mock.calls[0][2] as (e: unknown, cause: string) => void)(new Error('timed out'), 'timeout'));
+  }],
+])('a %s detail whose first load failed by %s shows "%s", not loading dots', async (kind, _how, shown, fail) => {
+  await open({ productcode: kind === 'fund' ? '161005' : '600519', producttype: kind });
+  fail();
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByTestId('pulse-bubbles')).toBeNull();
+});
+
 describe('stock detail', () => {
   const STOCK = { productcode: '600036', company: '招商银行', showstyle: 'sh', netvalue: '35.62', dayrate: '1.25%', valuedate: '2025-06-13', fullcompany: '招商银行股份有限公司' };
 
@@ -224,11 +238,12 @@ describe('stock detail', () => {
     expect(screen.queryByTestId('info-section-股票详情')).toBeNull();
   });
 
-  test.each([[''], ['hk']])('no quote is asked for the market "%s", and the loading view stays', async (showstyle) => {
+  test.each([[''], ['hk']])('no quote is asked for the market "%s", and the empty view shows', async (showstyle) => {
     await open({ productcode: '600036', producttype: 'stock' });
     answerDetails({ ...STOCK, showstyle });
     expect(shares).not.toHaveBeenCalled();
     expect(screen.queryByText('招商银行  600036')).toBeNull();
     expect(screen.getByText('详情')).toBeTruthy();
+    expect(screen.getByText('没有数据')).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { showAlert } from '../platform/alert';
 import { store, useStore } from '../state/store';
 import { BigButton } from '../widgets/BigButton';
+import { LoadFailedView } from '../widgets/LoadFailedView';
 import { LoadingView } from '../widgets/LoadingView';
 import { NoNetworkView } from '../widgets/NoNetworkView';
 import { OutlineButton } from '../widgets/OutlineButton';
@@ -284,6 +285,8 @@ export default function DetailsPage(props: ScreenProps) {
             </View>
           ))}
         </ScrollView>
+      ) : state.failed ? (
+        <LoadFailedView failure={state.failed} />
       ) : connected ? (
         <LoadingView />
       ) : (

@@ -15,6 +15,7 @@ import type { BasePageOps } from '../navigation/BasePage';
 import { events } from '../state/events';
 import { accountListOf } from '../lib/accountList';
 import { store } from '../state/store';
+import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
 import {
   ChartLabels,
   chartLabelsByType,
@@ -45,6 +46,8 @@ export interface DetailState {
   productType: string;
   productcode: string;
   shown: boolean;
+  /** why the detail could not be shown; null while it loads or once it is shown */
+  failed: LoadFailure | null;
   fund: FundDetail | null;
   stock: FundDetail | null;
   quote: StockQuote | null;
@@ -64,6 +67,7 @@ function initialState(params: DetailParams): DetailState {
     productType,
     productcode: params.productcode,
     shown: false,
+    failed: null,
     fund: null,
     stock: null,
     quote: null,
@@ -180,13 +184,14 @@ export class DetailController {
       (reply) => {
         if (stale()) return;
         const detail = readFundDetail(reply.data);
-        if (!detail) return;
-        if (isStockType(productType)) this.loadQuote(detail, productcode, stale);
+        if (!detail) this.failedFirst(UNREADABLE);
+        else if (isStockType(productType)) this.loadQuote(detail, productcode, stale);
         else this.takeFund(detail, productcode);
       },
-      (failure) => {
+      (failure, cause) => {
         if (stale()) return;
         if (failure) this.page.toast(failure);
+        this.failedFirst(loadFailure(failure, cause));
       },
     );
   }
@@ -195,6 +200,7 @@ export class DetailController {
     const code = quoteCode(detail.showstyle, productcode);
     if (!code) {
       log.info('detail: no quote for this stock', detail.showstyle ?? '');
+      this.failedFirst(UNREADABLE);
       return;
     }
     ApiClient.getShares(
@@ -210,8 +216,16 @@ export class DetailController {
           shown: true,
         });
       },
-      (e) => log.warn('detail: quote not read', e ? e.message : 'offline'),
+      (e, cause) => {
+        log.warn('detail: quote not read', e ? e.message : 'offline');
+        if (!stale()) this.failedFirst(loadFailure(e, cause));
+      },
     );
+  }
+
+  /** A detail already shown stays; before one, the screen says why there is none. */
+  private failedFirst(failed: LoadFailure): void {
+    if (!this.state.shown) this.update({ failed });
   }
 
   private takeFund(detail: FundDetail, productcode: string): void {
