@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../api';
+import { type FailureCause, UNKNOWN_SAVE_TEXT } from '../api/outcome';
 import type { CatalogueCp, CatalogueFund } from '../config/cpProducts';
 import { stringdictDocument } from '../config/dictionaries.data';
 import { _DOWN, _UP } from '../lib/colors';
@@ -144,6 +145,33 @@ describe('GroupTransfer', () => {
     act(() => lastLists()[1]('请检查网络'));
     expect(Ok).toHaveBeenCalledTimes(1);
     expect(host.names()).toEqual(['GroupDetails']);
+  });
+});
+
+describe('GroupTransfer whose change ends with no readable reply', () => {
+  const model = {
+    productname: '稳健组合',
+    productcode: 'M1',
+    producttype: 'mix',
+    items: { current: [{ productname: '融晟云溪货币A', productcode: '001188', producttype: '21', topercent: '100', yearrate: '' }], history: [] },
+  };
+
+  it.each<[string, unknown, FailureCause]>([
+    ['an HTTP error page', new Error('reply is not JSON'), 'unreadable'],
+    ['a cut connection', new Error('Network request failed'), 'transport'],
+    ['no answer', new Error('request timed out'), 'timeout'],
+  ])('(%s) says so once, leaves for the detail, which reloads, and reloads the lists', (_case, failure, cause) => {
+    const Ok = jest.fn();
+    const route = { name: 'GroupTransfer', params: { model, Ok } };
+    const { nav, host } = fakeNavigator(['GroupDetails', 'GroupTransfer'], [{ name: 'GroupDetails' }, route]);
+    render(<GroupTransfer navigator={nav} route={route} model={model} Ok={Ok} />);
+    fireEvent.press(screen.getByText('确认创建'));
+    act(() => (lastMix()[2] as (f: unknown, c: FailureCause) => void)(failure, cause));
+    expect(toasts).toEqual([UNKNOWN_SAVE_TEXT]);
+    expect(host.names()).toEqual(['GroupDetails']);
+    expect(Ok).toHaveBeenCalledTimes(1);
+    expect(homeList).toHaveBeenCalledTimes(1);
+    expect(mix).toHaveBeenCalledTimes(1);
   });
 });
 
