@@ -114,6 +114,18 @@ describe('personal messages', () => {
     if (expected.asksNext) expect(pagesAsked()[1]).toEqual(['group', 2, 10]);
   });
 
+  test('messages whose ids repeat each draw once, without a key clash', () => {
+    logIn();
+    open();
+    // React tells a key clash only on the console; the spy lets it through and remembers it.
+    const errors = jest.spyOn(console, 'error');
+    answer(0, ok([...records(1, 3), ...records(1, 2)]));
+    act(() => jest.runOnlyPendingTimers());
+    expect(['m1', 'm2', 'm3'].map((t) => screen.getAllByText(t).length)).toEqual([2, 2, 1]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   test('later pages: one request at a time, the same page again after null, a failed page changes nothing', () => {
     logIn();
     open();
