@@ -1,7 +1,8 @@
 /**
  * The personal messages, fetched ten a page. One request at a time: an end-of-list event while
  * one is out is ignored, and the next page is always the one after the last page that arrived,
- * so no page is appended twice or skipped. A reply for a page that has gone is dropped.
+ * so no page is appended twice or skipped. A reply for a page that has gone is dropped. A first
+ * page that fails says why; a later one leaves the list as it was.
  */
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -11,6 +12,7 @@ import { CommonStyles } from '../lib/commonStyles';
 import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { store } from '../state/store';
+import { LoadFailedView, LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useLive } from '../widgets/useLive';
 import type { MessageListOps } from './messageFlow';
@@ -28,6 +30,7 @@ export function PersonalMessages({ navigator }: PersonalMessagesProps) {
   const [data, setData] = useState<MessageRecord[]>([]);
   // True until the first page has arrived; an empty or failed first page ends it as well.
   const [isLoading, setLoading] = useState(true);
+  const [failed, setFailed] = useState<LoadFailure | null>(null);
   const next = useRef(1);
   const inFlight = useRef(false);
 
@@ -40,9 +43,10 @@ export function PersonalMessages({ navigator }: PersonalMessagesProps) {
     }
     inFlight.current = true;
     const asked = next.current;
-    const settleFirst = () => {
+    const settleFirst = (why: LoadFailure | null) => {
       if (asked !== 1) return;
       overlay.current?.dismiss();
+      setFailed(why);
       setLoading(false);
     };
     ApiClient.getMessage(
@@ -61,12 +65,12 @@ export function PersonalMessages({ navigator }: PersonalMessagesProps) {
           return;
         }
         if (read.kind === 'end') page.toast('没有更多数据');
-        settleFirst();
+        settleFirst(read.kind === 'end' ? null : UNREADABLE);
       },
-      () => {
+      (failure, cause) => {
         if (!live.current) return;
         inFlight.current = false;
-        settleFirst();
+        settleFirst(loadFailure(failure, cause));
       },
     );
   };
@@ -91,7 +95,11 @@ export function PersonalMessages({ navigator }: PersonalMessagesProps) {
 
   return (
     <View style={CommonStyles.contain}>
-      {isLoading ? null : <MessageList data={data} ops={ops} onEndReached={fetchPage} navigator={navigator} />}
+      {isLoading ? null : failed ? (
+        <LoadFailedView failure={failed} />
+      ) : (
+        <MessageList data={data} ops={ops} onEndReached={fetchPage} navigator={navigator} />
+      )}
       <LoadingOverlay ref={overlay} />
     </View>
   );

@@ -39,9 +39,9 @@ const records = (from: number, count: number) =>
 const ok = (data: unknown): ServerReply => ({ status: { succeed: 1 }, data });
 
 /** Answers the request `n` (0-based) of `getMessage`. */
-function answer(n: number, reply: ServerReply | string) {
+function answer(n: number, reply: ServerReply | string | boolean) {
   const [, , , onOk, onFail] = api.getMessage.mock.calls[n];
-  act(() => (typeof reply === 'string' ? onFail(reply) : onOk(reply)));
+  act(() => (typeof reply === 'string' || typeof reply === 'boolean' ? onFail(reply) : onOk(reply)));
 }
 const pagesAsked = () => api.getMessage.mock.calls.map((c) => [c[0], c[1], c[2]]);
 const listed = (): MessageRecord[] => screen.UNSAFE_getByType(FlatList).props.data;
@@ -84,13 +84,14 @@ describe('personal messages', () => {
     return host;
   }
 
-  test.each<[string, ServerReply | string | null, { rows: number; toasts: string[]; overlay: boolean; asksNext: boolean }]>([
+  test.each<[string, ServerReply | string | boolean | null, { rows: number; toasts: string[]; overlay: boolean; asksNext: boolean; shows?: string }]>([
     ['a full page', ok(records(1, 10)), { rows: 10, toasts: [], overlay: false, asksNext: true }],
     ['nine messages', ok(records(1, 9)), { rows: 9, toasts: [], overlay: false, asksNext: true }],
     ['a short page', ok(records(1, 8)), { rows: 8, toasts: [], overlay: false, asksNext: false }],
     ['null', ok(null), { rows: 0, toasts: ['没有更多数据'], overlay: false, asksNext: false }],
-    ['a failure', '请检查网络', { rows: 0, toasts: [], overlay: false, asksNext: false }],
-    ['data neither a list nor null', ok({ list: records(1, 10) }), { rows: 0, toasts: [], overlay: false, asksNext: false }],
+    ['a failure offline', false, { rows: 0, toasts: [], overlay: false, asksNext: false, shows: '请先检查网络' }],
+    ['a reply nobody could read', '请检查网络', { rows: 0, toasts: [], overlay: false, asksNext: false, shows: '没有数据' }],
+    ['data neither a list nor null', ok({ list: records(1, 10) }), { rows: 0, toasts: [], overlay: false, asksNext: false, shows: '没有数据' }],
     ['logged out', null, { rows: 0, toasts: ['请先登录'], overlay: true, asksNext: false }],
   ])('first page: %s', (_label, reply, expected) => {
     if (reply !== null) logIn();
@@ -105,6 +106,11 @@ describe('personal messages', () => {
     expect(toasts).toEqual(expected.toasts);
     expect(screen.queryByTestId('loading-overlay') !== null).toBe(expected.overlay);
     if (expected.overlay) {
+      expect(screen.queryByTestId('message-list')).toBeNull();
+      return;
+    }
+    if (expected.shows) {
+      expect(screen.getByText(expected.shows)).toBeTruthy();
       expect(screen.queryByTestId('message-list')).toBeNull();
       return;
     }
