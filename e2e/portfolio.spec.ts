@@ -18,6 +18,13 @@ const SELECTED = 'rgb(209, 183, 129)';
 
 /** The one on screen of the matches: the screens beneath stay in the page, hidden. */
 const seen = (l: Locator): Locator => l.filter({ visible: true }).last();
+
+/** The sample portfolio's earlier rebalancing: the first of the month three months before this one. */
+function rebalanced(): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() - 3, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
+}
 const toast = (page: Page) => page.getByTestId('toast');
 const back = (page: Page) => seen(page.getByRole('button', { name: '返回' })).click();
 
@@ -80,7 +87,7 @@ test('a new user finds a recommended portfolio, opens the fund account, buys it,
   await page.waitForTimeout(1_200);
   await shot('03-detail');
   await seen(page.getByText('调仓记录', { exact: true })).click();
-  await seen(page.getByText('2025-03-01调仓记录')).click();
+  await seen(page.getByText(`${rebalanced()}调仓记录`)).click();
   await expect(seen(page.getByText('长盈稳健双利债券A'))).toBeVisible();
   await page.waitForTimeout(800);
   await shot('04-transfer-record');

@@ -11,6 +11,12 @@ const PHONE = '13800138000';
 const PASSWORD = 'abc123456';
 const NEW_PASSWORD = 'pine2027';
 const TRADE_PASSWORD = '123456';
+
+/** Today as the stand-in on this machine dates its newest message. */
+function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
 const NEW_TRADE_PASSWORD = '135790';
 const PATTERN = [1, 2, 3, 5, 7, 8, 9];
 const WRONG = [1, 4, 7, 8];
@@ -95,7 +101,7 @@ test('the user centre: the card, a gesture lock asked for at the next start, mes
   await shot('messages');
   await first.click();
   await expect(page.getByText('消息详情', { exact: true })).toBeVisible();
-  await expect(page.getByText('2025-06-28 09:10:00    Tovanti理财', { exact: true })).toBeVisible();
+  await expect(page.getByText(`${today()} 09:10:00    Tovanti理财`, { exact: true })).toBeVisible();
   await expect(page.getByText('您申购的恒远货币A（000901）1,000.00元已确认成功，份额将于下一交易日计算收益。', { exact: true }).last()).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(first).toHaveCSS('color', READ);
