@@ -1,7 +1,7 @@
 /**
  * One tab of the coupons screen: asks once for the coupons of its status and draws them as
- * cards. Until a reply has been read it shows the spinner, and after a failure it keeps it.
- * Logged out it sends nothing and opens the login instead.
+ * cards. Until a reply has been read it shows the spinner; after a failure, the offline or the
+ * empty view. Logged out it sends nothing and opens the login instead.
  */
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -12,6 +12,7 @@ import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { events } from '../state/events';
 import { store } from '../state/store';
+import { LoadFailedView, LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
 import { LoadingView } from '../widgets/LoadingView';
 import { dateLabel, isUsable, MoneyTicket, readTickets, TicketTab } from './couponRules';
 
@@ -28,6 +29,7 @@ export default function TicketList({ navigator, status }: TicketListProps) {
   const page = useBasePage({ navigator });
   const [tickets, setTickets] = useState<MoneyTicket[]>([]);
   const [isOk, setIsOk] = useState(false);
+  const [failed, setFailed] = useState<LoadFailure | null>(null);
   const live = useRef(true);
 
   useEffect(() => {
@@ -41,13 +43,19 @@ export default function TicketList({ navigator, status }: TicketListProps) {
     tradeApi.getPrivilege(
       status,
       (reply) => {
+        if (!live.current) return;
         const read = readTickets(reply);
-        if (!live.current || !read) return;
+        if (!read) {
+          setFailed(UNREADABLE);
+          return;
+        }
         setTickets(read);
         setIsOk(true);
       },
-      (failure) => {
-        if (live.current && typeof failure === 'string') page.toast(failure);
+      (failure, cause) => {
+        if (!live.current) return;
+        if (typeof failure === 'string') page.toast(failure);
+        setFailed(loadFailure(failure, cause));
       },
     );
     return () => {
@@ -62,6 +70,7 @@ export default function TicketList({ navigator, status }: TicketListProps) {
   };
 
   if (tickets.length === 0) {
+    if (failed) return <LoadFailedView failure={failed} />;
     if (!isOk) return <LoadingView />;
     return (
       <View style={styles.empty}>

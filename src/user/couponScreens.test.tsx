@@ -129,19 +129,19 @@ describe('coupons', () => {
     expect(host.names()).toEqual(leads ? ['MainPage'] : ['MainPage', 'RedPackets']);
   });
 
-  test.each<[string, Answer, 'empty' | 'spinner', string[]]>([
-    ['an empty list', tickets(), 'empty', []],
-    ['a failure with the server text', { fail: '登录超时' }, 'spinner', ['登录超时']],
-    ['a failure offline', { fail: false }, 'spinner', []],
-    ['a list that is no list', { ok: { status: { succeed: 1 }, data: { moneytickets: { 0: {} } } } }, 'spinner', []],
-    ['a reply without data', { ok: { status: { succeed: 1 }, data: null } }, 'spinner', []],
+  test.each<[string, Answer, '暂无信息' | '没有数据' | '请先检查网络', string[]]>([
+    ['an empty list', tickets(), '暂无信息', []],
+    ['a failure with the server text', { fail: '登录超时' }, '没有数据', ['登录超时']],
+    ['a failure offline', { fail: false }, '请先检查网络', []],
+    ['a list that is no list', { ok: { status: { succeed: 1 }, data: { moneytickets: { 0: {} } } } }, '没有数据', []],
+    ['a reply without data', { ok: { status: { succeed: 1 }, data: null } }, '没有数据', []],
   ])('page after %s', async (_label, reply, shows, toastsSeen) => {
     // The first tab gets the case; the other two keep a coupon so the page stays in view.
     answer((s) => (s === '1' ? reply : tickets(record(s, '3'))));
     await openByWord('appticket');
     expect(screen.queryAllByTestId('ticket-card', all)).toHaveLength(2);
-    expect(screen.queryByText('暂无信息') !== null).toBe(shows === 'empty');
-    expect(screen.UNSAFE_queryAllByType(LoadingView)).toHaveLength(shows === 'spinner' ? 1 : 0);
+    expect(screen.getByText(shows, all)).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(LoadingView)).toHaveLength(0);
     expect(toasts).toEqual(toastsSeen);
   });
 
