@@ -13,7 +13,7 @@ async function toMainPage(page: Page) {
   await expect(page.getByTestId('GuiPage')).toBeVisible({ timeout: 20_000 });
   // A reload starts from the splash again, and the second start goes on to the main page.
   await page.reload();
-  await expect(page.locator('#page-splash, [data-testid="WelcomePage"]').first()).toBeAttached();
+  await expect(page.getByTestId('WelcomePage')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
 }
 
@@ -26,6 +26,8 @@ test('the browser\'s back closes three screens one by one, keeps a dialog that i
   await page.getByRole('tab', { name: '更多' }).click();
   await page.getByText('关于我们', { exact: true }).click();
   const site = page.frameLocator('iframe[title="web page"]');
+  // A tap inside the frame lands where the frame is once the screen has slid in.
+  await expect.poll(async () => (await webPage(page).boundingBox())?.x).toBe(0);
   await site.getByRole('button', { name: '帮助中心' }).click();
   await expect(page.getByText('客服热线', { exact: true })).toBeVisible();
   await page.getByText('常见问题', { exact: true }).first().click();
@@ -54,6 +56,7 @@ test('the browser\'s back closes three screens one by one, keeps a dialog that i
     const entry = hooks.ui()?.data?.index?.find((e) => 'invite' in e);
     hooks.goto(entry?.invite.actions);
   });
+  await expect.poll(async () => (await webPage(page).boundingBox())?.x).toBe(0);
   await site.getByRole('button', { name: '立即分享' }).click();
   await expect(page.getByText('QQ空间', { exact: true })).toBeVisible();
   await page.goBack();
@@ -76,10 +79,17 @@ test('the browser\'s back closes three screens one by one, keeps a dialog that i
   await expect(toast(page)).toHaveText('再次点击退出程序');
   expect(new URL(page.url()).origin).toBe(origin);
 
-  // On the main page: the first press only shows the toast; after it has gone, the next press
-  // shows it again; a second press within two seconds leaves the page.
+  // A reload over a pushed screen starts from the splash again, on the same two entries.
   await expect(toast(page)).toHaveCount(0, { timeout: 5_000 });
-  await page.waitForTimeout(500);
+  await page.getByText('帮助中心', { exact: true }).click();
+  await expect(site.getByRole('heading', { name: '帮助中心' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('WelcomePage')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible({ timeout: 20_000 });
+  await expect(webPage(page)).toHaveCount(0);
+
+  // On the main page: the first press only shows the toast, and a second one within two seconds
+  // leaves the page.
   await page.goBack();
   await expect(toast(page)).toHaveText('再次点击退出程序');
   expect(new URL(page.url()).origin).toBe(origin);

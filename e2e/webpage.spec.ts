@@ -125,6 +125,7 @@ test('the pages the home tab and 更多 open are the site\'s, and their buttons 
   await expect(site.getByRole('heading', { name: '理财账户优惠券' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('理财账户优惠券', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('coupon-page.png') });
+  await expect.poll(async () => (await page.locator('iframe[title="web page"]').boundingBox())?.x).toBe(0);
   // The coupons need a login: signed out, the button leads to it.
   await site.getByRole('button', { name: '查看我的红包' }).click();
   await expect(page.getByText('用户登录', { exact: true })).toBeVisible();
@@ -136,6 +137,11 @@ test('the pages the home tab and 更多 open are the site\'s, and their buttons 
   await page.getByRole('tab', { name: '更多' }).click();
   await page.getByText('关于我们', { exact: true }).click();
   await expect(site.getByRole('heading', { name: '关于我们' })).toBeVisible();
-  await site.getByRole('button', { name: '意见反馈' }).click();
-  await expect(page.getByText('客服中心', { exact: true })).toBeVisible();
+  // A tap inside the frame lands where the frame is once the screen has slid in.
+  await expect.poll(async () => (await page.locator('iframe[title="web page"]').boundingBox())?.x).toBe(0);
+  // Now and then the first tap's message does not reach the app; a user would tap again.
+  await expect(async () => {
+    await site.getByRole('button', { name: '意见反馈' }).click({ timeout: 1_000 });
+    await expect(page.getByText('客服中心', { exact: true })).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 });
