@@ -194,4 +194,13 @@ describe('the holding', () => {
     expect(screen.getByText('12000.00元')).toBeTruthy();
     expect(screen.queryByText('产品信息')).toBeNull();
   });
+
+  it('a holding from a fund component without its figures shows "---", never a bare unit', () => {
+    const bare: Holding = { hpid: '9', producttype: '31', hpname: '月月盈', period: '3', fromtype: '' };
+    open({ holdings_data: bare, data: account, isEdit: false });
+    expect(screen.getByText('到期利息 ---')).toBeTruthy();
+    expect(screen.getByText('累计本息和 ---')).toBeTruthy();
+    expect(screen.queryByText(/^(元|天)$|\s(元|天)$/)).toBeNull();
+    expect(screen.getAllByText('---').length).toBeGreaterThanOrEqual(3);
+  });
 });

@@ -32,13 +32,16 @@ import {
   deleteQuestion,
   detailLinks,
   editTarget,
+  figureWithUnit,
   hasTerm,
+  holdingFigure,
   isCashAccount,
   isUserRecorded,
   pageTitle,
   sheetOptions,
   statusText,
   totalText,
+  unitAfter,
 } from './fixedIncomeRules';
 import { endHousekeeperSave } from './holdingEditorFlow';
 import { deleteHolding } from './holdingsFlow';
@@ -138,9 +141,9 @@ function DetailPage(props: Props) {
           <ProductBlock holding={holding} cash={isCashAccount(account)} />
         ) : (
           <View style={styles.white}>
-            <FigureRow label="成本" value={textOr(holding.cost)} />
+            <FigureRow label="成本" value={holding.cost} />
             <View style={CommonStyles.splite_line} />
-            <FigureRow label="市值" value={textOr(holding.eachasset)} />
+            <FigureRow label="市值" value={holding.eachasset} />
           </View>
         )}
         {entries ? <ScheduleTable entries={entries} debts={debts} onPress={onRow} /> : null}
@@ -171,11 +174,11 @@ function DetailPage(props: Props) {
   );
 }
 
-function FigureRow({ label, value }: { label: string; value: string }) {
+function FigureRow({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.figureRow}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{`${value}元`}</Text>
+      <Text style={styles.value}>{figureWithUnit(value, '元')}</Text>
     </View>
   );
 }
@@ -186,39 +189,40 @@ function ProductBlock({ holding, cash }: { holding: Holding; cash: boolean }) {
   const refunddata = textOr(holding.refunddata);
   const rows: { label: string; value: string }[] = [];
   if (refunddata !== '') rows.push({ label: '回款方式', value: refunddata });
-  rows.push({ label: '已计息天数', value: `${textOr(holding.days)}天` });
+  rows.push({ label: '已计息天数', value: figureWithUnit(holding.days, '天') });
   if (cash) rows.push({ label: '投资时间', value: textOr(holding.buydate) });
   return (
     <View>
       <View style={styles.band}>
         <View>
           <Text style={styles.bandBig}>
-            {textOr(holding.eachincome)}
-            <Text style={styles.bandUnit}>元</Text>
+            {holdingFigure(holding.eachincome)}
+            <Text style={styles.bandUnit}>{unitAfter(holding.eachincome, '元')}</Text>
           </Text>
           <Text style={styles.bandSmall}>日收益</Text>
         </View>
         <View style={styles.bandRight}>
           <Text style={styles.bandSmall}>
             {`${amountLabel(holding)} `}
-            <Text style={{ color: UpOrDown(holding.cost) }}>{textOr(holding.cost)}</Text>
-            元
+            <Text style={{ color: UpOrDown(holding.cost) }}>{holdingFigure(holding.cost)}</Text>
+            {unitAfter(holding.cost, '元')}
           </Text>
-          <Text style={styles.bandSmall}>{`累计本息和 ${totalText(holding)}元`}</Text>
+          <Text style={styles.bandSmall}>{`累计本息和 ${figureWithUnit(totalText(holding), '元')}`}</Text>
         </View>
       </View>
       <TitleBar title="产品信息" />
       <View style={styles.cells}>
-        <Cell value={textOr(holding.yearratedata)} label="年化收益率" colour={_UP} />
-        <Cell value={textOr(holding.perioddata)} label="期限" />
-        <Cell value={textOr(holding.startdate)} label="起息日期" />
+        <Cell value={holdingFigure(holding.yearratedata)} label="年化收益率" colour={_UP} />
+        <Cell value={holdingFigure(holding.perioddata)} label="期限" />
+        <Cell value={holdingFigure(holding.startdate)} label="起息日期" />
       </View>
       <View style={styles.interest}>
         <View style={styles.interestLine}>
           <Text style={styles.small}>
-            实现利息 <Text style={{ color: UpOrDown(holding.producttotalincome) }}>{textOr(holding.producttotalincome)}</Text>元
+            实现利息 <Text style={{ color: UpOrDown(holding.producttotalincome) }}>{holdingFigure(holding.producttotalincome)}</Text>
+            {unitAfter(holding.producttotalincome, '元')}
           </Text>
-          <Text style={styles.small}>{`到期利息 ${textOr(holding.endincome)}元`}</Text>
+          <Text style={styles.small}>{`到期利息 ${figureWithUnit(holding.endincome, '元')}`}</Text>
         </View>
         {moneyinterest !== '' || waitmoneyinterest !== '' ? (
           <View style={styles.interestLine}>

@@ -1,4 +1,20 @@
-import { canEdit, deleteQuestion, sheetOptions, settlementAmount, statusText } from './fixedIncomeRules';
+import { canEdit, deleteQuestion, figureWithUnit, holdingFigure, sheetOptions, settlementAmount, statusText, unitAfter } from './fixedIncomeRules';
+
+describe('a holding\'s figures', () => {
+  test.each([
+    ['1200.50', '1200.50', '1200.50元', '元'],
+    [30, '30', '30元', '元'],
+    ['', '---', '---', ''],
+    ['  ', '---', '---', ''],
+    [undefined, '---', '---', ''],
+    [null, '---', '---', ''],
+    ['---', '---', '---', ''],
+  ])('%p shows %p, with its unit %p', (value, alone, withUnit, unit) => {
+    expect(holdingFigure(value)).toBe(alone);
+    expect(figureWithUnit(value, '元')).toBe(withUnit);
+    expect(unitAfter(value, '元')).toBe(unit);
+  });
+});
 
 describe('the status sheet', () => {
   const labels = (status: string, debt: boolean) => sheetOptions(status, debt).map((o) => o.label);

@@ -1,7 +1,8 @@
 /**
  * What the fixed-income holding page shows and offers: its title and figures, the schedule's status
  * texts, the status sheet's options by status and wording, the early-settlement amount check, the
- * delete question and the editor "修改" opens. No React; no text ever reads "null" or "NaN".
+ * delete question and the editor "修改" opens. No React; no text ever reads "null" or "NaN", and a
+ * missing figure reads "---", never a bare unit.
  */
 import { textOr } from '../config/actions';
 import { decimal, isTypedNumber, toBig } from '../lib/money';
@@ -28,6 +29,25 @@ export function isUserRecorded(holding: Holding): boolean {
 export function amountLabel(holding: Holding): string {
   const n = toBig(holding.producttype);
   return n !== null && n.gte(70) && n.lte(79) ? '借款金额' : '购买金额';
+}
+
+const MISSING = '---';
+
+/** A holding's figure as shown: as the server wrote it, or "---" when it is missing. */
+export function holdingFigure(value: unknown): string {
+  const t = textOr(value).trim();
+  return t === '' ? MISSING : t;
+}
+
+/** The figure and its unit; a missing figure shows "---" alone, never a bare unit. */
+export function figureWithUnit(value: unknown, unit: string): string {
+  const t = holdingFigure(value);
+  return t === MISSING ? t : `${t}${unit}`;
+}
+
+/** The unit that follows a figure drawn in a text of its own: none after "---". */
+export function unitAfter(value: unknown, unit: string): string {
+  return holdingFigure(value) === MISSING ? '' : unit;
 }
 
 /** `cost` plus `producttotalincome`, as numbers; "---" when either holds none. */
