@@ -13,6 +13,7 @@ import { NoDataView } from '../widgets/NoDataView';
 import { TwoTabBar } from '../widgets/TwoTabBar';
 import type { Subscription } from './accountPageRules';
 import { HoldingsList } from './HoldingsList';
+import { holdingFigure, unitAfter } from './fixedIncomeRules';
 
 const TABS = ['进行中', '申购中'] as const;
 
@@ -44,7 +45,8 @@ function Subscriptions({ data, isLoading }: { data: readonly Subscription[]; isL
       {data.map((r, i) => (
         <View key={i} testID="subscription-row" style={styles.row}>
           <Text style={styles.text}>
-            申购金额: <Text style={{ color: _UP }}>{r.amount}</Text>元
+            申购金额: <Text style={{ color: _UP }}>{holdingFigure(r.amount)}</Text>
+            {unitAfter(r.amount, '元')}
           </Text>
           <View style={styles.line}>
             <Text style={[styles.text, styles.start]} numberOfLines={1}>
