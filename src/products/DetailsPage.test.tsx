@@ -49,7 +49,7 @@ async function settle() {
 }
 
 async function open(params: Record<string, unknown>) {
-  const { nav, host } = fakeNavigator(['MainPage', 'DetailsPage', 'UserLoginin', 'Buy', 'Redeem', 'DetailsOtherInfo'], [
+  const { nav, host } = fakeNavigator(['MainPage', 'DetailsPage', 'UserLoginin', 'Buy', 'Redeem', 'DetailsOtherInfo', 'Housekeeper'], [
     { name: 'MainPage', params: {} },
     { name: 'DetailsPage', params },
   ]);
@@ -142,6 +142,26 @@ describe('fund detail with holdings in two accounts', () => {
     expect(screen.queryByTestId('detail-arrow-right')).toBeNull();
     expect(screen.queryByText('删除')).toBeNull();
     expect(chart.mock.calls[chart.mock.calls.length - 1][0]).toMatchObject({ hpid: '-1' });
+    sub.remove();
+    alert.mockRestore();
+  });
+
+  test.each([
+    ['a reply nobody can read', '请检查网络', 'unreadable', true],
+    ['a time-out', '请检查网络', 'timeout', true],
+    ['a refusal', '删除失败', 'server', false],
+  ])('a deletion ended by %s: unknown outcomes go back to the reloaded housekeeper, a refusal stays', async (_name, failure, cause, unknown) => {
+    const refreshes = jest.fn();
+    const sub = events.addListener('RefreshHousekeeper', refreshes);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const host = await open({ productcode: '161005', producttype: 'fund', accountid: '1002' });
+    answerDetails(FUND);
+    fireEvent.press(screen.getByText('删除'));
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    act(() => (deleteAccount.mock.calls[0][4] as (f: string, c: string) => void)(failure, cause));
+    expect(refreshes).toHaveBeenCalledTimes(unknown ? 1 : 0);
+    expect(toasts.includes('网络异常，请刷新后查看是否已保存')).toBe(unknown);
+    expect(host.routes[host.routes.length - 1].name).toBe(unknown ? 'Housekeeper' : 'DetailsPage');
     sub.remove();
     alert.mockRestore();
   });

@@ -16,6 +16,7 @@ import { events } from '../state/events';
 import { accountListOf } from '../lib/accountList';
 import { store } from '../state/store';
 import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
+import { endUnknownSave, isUnknownSave } from '../widgets/unknownSave';
 import {
   ChartLabels,
   chartLabelsByType,
@@ -277,7 +278,13 @@ export class DetailController {
           this.update({ choices: [], index: 0, account: null, holding: null });
         }
       },
-      () => done(),
+      (failure, cause) => {
+        done();
+        // the holding may be gone already: back to the housekeeper's fresh list, never a second delete
+        if (isUnknownSave(failure, cause)) {
+          endUnknownSave({ live: this.live, close: () => this.page.popToRoute('Housekeeper'), reload: () => events.emit('RefreshHousekeeper') });
+        }
+      },
     );
   }
 }

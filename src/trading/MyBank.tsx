@@ -55,7 +55,7 @@ function BankTabs(props: ScreenProps) {
       setHeld({ fund: accountCards(reply, FUND_ACCOUNT), cash: accountCards(reply, CASH_ACCOUNT), openInfo: reply });
       setReady(true);
     });
-    overlay.current?.show();
+    overlay.current?.showRead();
     ApiClient.queryOpenStatue(
       (reply) => {
         if (!live.current) return;
