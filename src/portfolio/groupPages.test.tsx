@@ -119,9 +119,12 @@ describe('portfolio trade list', () => {
     expect(screen.getByText('没有数据')).toBeTruthy();
   });
 
-  it('a failure leaves the spinner, no empty list', () => {
+  it.each([
+    ['a network failure', 'transport', '请先检查网络'],
+    ['a reply nobody can read', 'unreadable', '没有数据'],
+  ])('%s: the view in place of the spinner', (_name, cause, shown) => {
     mount('GroupProductRecord', { productcode: 'M01' }, GroupProductRecord);
-    act(() => (records.mock.calls[0][8] as (f: unknown) => void)('请检查网络'));
-    expect(screen.queryByText('没有数据')).toBeNull();
+    act(() => (records.mock.calls[0][8] as (f: unknown, c: string) => void)('请检查网络', cause));
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
