@@ -199,7 +199,8 @@ describe.each(ROWS.map((row, at) => [row.what, row, at] as const))('%s', (_what,
     const host = await row.open();
     await settleAll();
     row.fill?.();
-    await refuse(row.route, code, desc);
+    // the form's own timers run while the hook is out, as they would while a user waits
+    await act(() => refuse(row.route, code, desc));
     await sendAndSettle(row);
     expect(host.names()).toEqual(row.at);
     expect(toasts).toContain(desc);

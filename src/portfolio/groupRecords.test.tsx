@@ -5,6 +5,7 @@ import { ApiClient } from '../api';
 import type { FailureCause } from '../api/outcome';
 import { BTN, TV_BLACK } from '../lib/colors';
 import type { ServerReply } from '../lib/types';
+import { listsDrawn } from '../widgets/lists.testkit';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { store } from '../state/store';
 import GroupRecords from './GroupRecords';
@@ -77,7 +78,7 @@ describe('GroupRecords', () => {
     expect([colourOf('买入'), colourOf('卖出'), underline()]).toEqual([BTN, TV_BLACK, 0]);
   });
 
-  test('fourteen sales in pages of 10 and 4; ends reached while a page is out ask nothing', () => {
+  test('fourteen sales in pages of 10 and 4; ends reached while a page is out ask nothing', async () => {
     open();
     act(() => of('buy')[0].ok(mixPage(0)));
     act(() => of('sell')[0].ok(mixPage(10)));
@@ -100,6 +101,7 @@ describe('GroupRecords', () => {
     expect(within(first).getByText('原因1')).toBeTruthy();
     // The empty first page of purchases settles on the empty text.
     expect(screen.getByText('没有数据')).toBeTruthy();
+    await listsDrawn();
   });
 
   test.each<[string, string, (ask: Ask) => void]>([

@@ -245,6 +245,7 @@ describe('tabs and the kind drop-down', () => {
     fireEvent.press(screen.getByText('理财账户'));
     expect(emitted).toEqual([[true]]);
     done();
+    await listsDrawn();
   });
 
   it('a swipe moves only the underline', async () => {
@@ -257,6 +258,7 @@ describe('tabs and the kind drop-down', () => {
     fireEvent.press(screen.getByText('理财账户'));
     expect(emitted).toEqual([[true]]);
     done();
+    await listsDrawn();
   });
 
   it('the screen and the cash page take their listeners away at unmount', () => {
