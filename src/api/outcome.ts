@@ -56,5 +56,7 @@ export function failureCause(failure: unknown, cause?: FailureCause): FailureCau
 
 /** What an order or payment screen says once after an unknown outcome, before it shows the records. */
 export const UNKNOWN_ORDER_TEXT = '网络异常，交易结果未知，请到交易记录中查看，请勿重复提交';
+/** What a step that commits nothing (a code asked, a first stage) says after an unknown outcome: trying again is safe. */
+export const UNKNOWN_STEP_TEXT = '网络异常，请稍后重试';
 /** What a ledger editor says once after an unknown outcome, before it shows the reloaded list. */
 export const UNKNOWN_SAVE_TEXT = '网络异常，请刷新后查看是否已保存';

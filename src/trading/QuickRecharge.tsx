@@ -19,7 +19,8 @@ import { store, useStore } from '../state/store';
 import { BigButton } from '../widgets/BigButton';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { LoadingView } from '../widgets/LoadingView';
-import { isUnknownOrder, sayUnknownOrder } from '../widgets/unknownOrder';
+import { isUnknownOrder } from '../widgets/unknownOrder';
+import { sayUnknownStep } from '../widgets/unknownSave';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { cardIconOf, cardLimitOf, cardName } from './cards';
@@ -118,7 +119,7 @@ export function QuickRecharge({ navigator, amount, loading }: QuickRechargeProps
         if (!live.current) return;
         loading.dismiss();
         // nothing is paid before the code is confirmed: the form stays for another try
-        if (isUnknownOrder(failure, cause)) sayUnknownOrder();
+        if (isUnknownOrder(failure, cause)) sayUnknownStep();
         else tradeError(navigator, failure);
       },
     );

@@ -24,7 +24,7 @@ import { PhoneInput, SmsCodeInput } from '../widgets/iconRows';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useSendOnce } from '../widgets/useSendOnce';
-import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
+import { isUnknownSave, sayUnknownStep } from '../widgets/unknownSave';
 import { useLive } from '../widgets/useLive';
 import { endCardChange, toastFailure } from './bankFlow';
 import { checkUnknownBinding } from './bindingOutcome';
@@ -85,7 +85,7 @@ function ReplaceForm(props: ScreenProps) {
     if (!live.current) return;
     overlay.current?.dismiss();
     once.end();
-    if (isUnknownSave(failure, cause)) sayUnknownSave();
+    if (isUnknownSave(failure, cause)) sayUnknownStep();
     else toastFailure(page, failure);
   };
 

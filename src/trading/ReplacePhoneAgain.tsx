@@ -19,7 +19,7 @@ import { BigButton } from '../widgets/BigButton';
 import { IconInput, IconInputHandle } from '../widgets/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useSendOnce } from '../widgets/useSendOnce';
-import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
+import { isUnknownSave, sayUnknownStep } from '../widgets/unknownSave';
 import { useLive } from '../widgets/useLive';
 import { endCardChange, toastFailure } from './bankFlow';
 import { checkUnknownBinding } from './bindingOutcome';
@@ -66,7 +66,7 @@ function AgainForm(props: ScreenProps) {
     if (!live.current) return;
     overlay.current?.dismiss();
     once.end();
-    if (isUnknownSave(failure, cause)) sayUnknownSave();
+    if (isUnknownSave(failure, cause)) sayUnknownStep();
     else toastFailure(page, failure);
   };
 

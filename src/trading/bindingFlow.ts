@@ -17,7 +17,7 @@ import type { IconInputHandle } from '../widgets/IconInput';
 import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
-import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
+import { isUnknownSave, sayUnknownStep } from '../widgets/unknownSave';
 import { checkUnknownBinding } from './bindingOutcome';
 import { cardBound, type PayType, serialOf } from './bindingRules';
 
@@ -72,8 +72,9 @@ export function useBinding(paytype: PayType, { overlay, codeInput, toast }: Bind
     if (!live.current) return;
     overlay.current?.dismiss();
     once.end();
+    // only the first stage gets here with an unknown outcome: it commits nothing
     if (isUnknownSave(failure, cause)) {
-      sayUnknownSave();
+      sayUnknownStep();
       return;
     }
     const text = failureText(failure);

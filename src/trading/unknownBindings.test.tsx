@@ -13,7 +13,7 @@ import { SAMPLE_TRADE_PASSWORD } from '../../devserver/state/opening';
 import { nodeGlobals } from '../../devserver/testing/loopback';
 import { ApiClient } from '../api';
 import { API_TIMEOUT_MS } from '../api/http';
-import { UNKNOWN_SAVE_TEXT } from '../api/outcome';
+import { UNKNOWN_SAVE_TEXT, UNKNOWN_STEP_TEXT } from '../api/outcome';
 import { BTN } from '../lib/colors';
 import { settings } from '../lib/settings';
 import { fakeNavigator, type FakeStackHost } from '../navigation/fakeStack.testkit';
@@ -103,6 +103,8 @@ interface Row {
   send(): void;
   /** what the broken step lands on: its success, or the form kept with the message */
   lands: 'success' | 'form';
+  /** a first stage commits nothing: it says only that trying again is safe */
+  commitsNothing?: boolean;
   succeeded(host: FakeStackHost): boolean;
 }
 
@@ -180,6 +182,7 @@ const ROWS: Row[] = [
     open: () => addBank('first'),
     send: () => press('下一步'),
     lands: 'form',
+    commitsNothing: true,
     succeeded: () => false,
   },
   {
@@ -190,6 +193,7 @@ const ROWS: Row[] = [
     open: () => again('again'),
     send: () => press('下一步，输入验证码'),
     lands: 'form',
+    commitsNothing: true,
     succeeded: () => false,
   },
 ];
@@ -209,7 +213,7 @@ describe.each(ROWS.map((row) => [row.what, row] as const))('%s', (_what, row) =>
       return;
     }
     expect(host.names()).toEqual(before);
-    expect(toasts.filter((t) => t === UNKNOWN_SAVE_TEXT)).toHaveLength(1);
+    expect(toasts.filter((t) => t === (row.commitsNothing ? UNKNOWN_STEP_TEXT : UNKNOWN_SAVE_TEXT))).toHaveLength(1);
     // Nothing was committed: the button is free for another try.
     row.send();
     await settleAll();

@@ -12,7 +12,7 @@ import { Alert, AlertButton } from 'react-native';
 import { ApiClient } from '../api';
 import { PasswordDigest } from '../api/digest';
 import { API_TIMEOUT_MS } from '../api/http';
-import { UNKNOWN_ORDER_TEXT } from '../api/outcome';
+import { UNKNOWN_ORDER_TEXT, UNKNOWN_STEP_TEXT } from '../api/outcome';
 import type { AccountList, ServerReply } from '../lib/types';
 import { isBackHeld } from '../navigation/backHold';
 import type { FakeStackHost } from '../navigation/fakeStack.testkit';
@@ -304,7 +304,8 @@ describe.each(ROWS.map((r) => [r.what, r] as const))('%s', (_what, row) => {
     }
     expect(isBackHeld()).toBe(false);
     expect(await requestsTo(row.route, row.action)).toBe(row.refusedFirst ? 2 : 1);
-    expect(unknownSaid()).toBe(1);
+    // an order says the outcome is unknown; a step that commits nothing only that trying again is safe
+    expect(row.records ? unknownSaid() : toasts.filter((t) => t === UNKNOWN_STEP_TEXT).length).toBe(1);
     if (row.records) {
       expect(top(host)).toEqual(row.records);
     } else {

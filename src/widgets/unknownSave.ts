@@ -3,7 +3,7 @@
  * have recorded it): it says so once, closes the editor and reloads the list the save went into,
  * so the same save is never one tap away. A refusal is not this: its editor keeps the form.
  */
-import { failureCause, type FailureCause, isUnknownOutcome, UNKNOWN_SAVE_TEXT } from '../api/outcome';
+import { failureCause, type FailureCause, isUnknownOutcome, UNKNOWN_SAVE_TEXT, UNKNOWN_STEP_TEXT } from '../api/outcome';
 import { toast } from '../platform/toast';
 
 /** True when the failed save may have been carried out. */
@@ -14,6 +14,11 @@ export function isUnknownSave(failure: unknown, cause?: FailureCause): boolean {
 /** Says once that a change may have been saved; a step that keeps its form shows only this. */
 export function sayUnknownSave(): void {
   toast(UNKNOWN_SAVE_TEXT, 'long');
+}
+
+/** Says once that a step which commits nothing met the network: the form stays for another try. */
+export function sayUnknownStep(): void {
+  toast(UNKNOWN_STEP_TEXT, 'long');
 }
 
 export interface UnknownSaveEnd {
