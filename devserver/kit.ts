@@ -93,3 +93,13 @@ export function readBody(req: IncomingMessage, limit = 5 * 1024 * 1024): Promise
     req.on('error', reject);
   });
 }
+
+/** A JSON object text as its object; null when it is no JSON or no object. */
+export function jsonObject(raw: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(raw);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}

@@ -6,7 +6,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { resolve } from 'node:path';
 
 import { dropHeldRepliesOnClose, sendApiReply } from './brokenReplies';
-import { ApiCall, fail, hooks, logRequest, readBody, sendJson, sendText } from './kit';
+import { ApiCall, fail, hooks, jsonObject, logRequest, readBody, sendJson, sendText } from './kit';
 import { apiRoutes, pathRoutes } from './routes';
 import { serveStatic } from './staticFiles';
 import { testHooks } from './testHooks';
@@ -15,16 +15,6 @@ function queryObject(q: URLSearchParams): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of q) if (k !== 'p' && k !== 'token') out[k] = v;
   return out;
-}
-
-/** A JSON object text as its object; null when it is no JSON or no object. */
-function jsonObject(raw: string): Record<string, unknown> | null {
-  try {
-    const v: unknown = JSON.parse(raw);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Whether every percent-escape of the address reads as UTF-8. */

@@ -1,7 +1,7 @@
 /** Test hooks: the request log, forced replies and a reset. Extended by the state modules. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { Envelope, hooks, readBody, sendJson } from './kit';
+import { Envelope, hooks, jsonObject, readBody, sendJson } from './kit';
 
 export type HookHandler = (body: Record<string, unknown>, url: URL) => unknown;
 
@@ -10,15 +10,6 @@ export const extraHooks: Record<string, HookHandler> = {};
 
 /** Called by /__test__/reset after the log is cleared. */
 export const resetters: (() => void)[] = [];
-
-function jsonObject(raw: string): Record<string, unknown> | null {
-  try {
-    const v: unknown = JSON.parse(raw);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 export async function testHooks(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const name = url.pathname.slice('/__test__/'.length);

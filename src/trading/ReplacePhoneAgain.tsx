@@ -22,8 +22,7 @@ import { useSendOnce } from '../widgets/useSendOnce';
 import { isUnknownSave, sayUnknownStep } from '../widgets/unknownSave';
 import { useLive } from '../widgets/useLive';
 import { endCardChange, toastFailure } from './bankFlow';
-import { checkUnknownBinding } from './bindingOutcome';
-import { phoneBound } from './bindingRules';
+import { endPhoneChangeFailure } from './bindingOutcome';
 import { checkCode, checkPhone, readCard, serialOf, textOf } from './bankRules';
 import { formStyles, ICONS } from './cardForms';
 
@@ -109,21 +108,16 @@ function AgainForm(props: ScreenProps) {
       () => {
         if (live.current) endCardChange({ live, overlay, page });
       },
-      (failure, cause) => {
-        const checking = checkUnknownBinding(failure, cause, {
+      (failure, cause) =>
+        endPhoneChangeFailure(failure, cause, {
           live,
-          went: (status) => phoneBound(status, bid, phone),
-          done: () => {
-            overlay.current?.dismiss();
-            page.pop(2);
-          },
-          stays: () => {
-            overlay.current?.dismiss();
-            sends[1].end();
-          },
-        });
-        if (!checking) refused(failure, cause, sends[1]);
-      },
+          bid,
+          phone,
+          dismiss: () => overlay.current?.dismiss(),
+          leave: () => page.pop(2),
+          free: () => sends[1].end(),
+          refused: () => refused(failure, cause, sends[1]),
+        }),
     );
   };
 

@@ -9,6 +9,7 @@ import { ApiClient } from '../api';
 import type { FailureCause } from '../api/outcome';
 import type { ServerReply } from '../lib/types';
 import { events } from '../state/events';
+import { phoneBound } from './bindingRules';
 import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
 
 export interface StatusCheck {
@@ -42,4 +43,34 @@ export function checkUnknownBinding(failure: unknown, cause: FailureCause | unde
     if (check.live.current) check.done(status);
   }, stays);
   return true;
+}
+
+export interface PhoneChangeFailure {
+  live: { readonly current: boolean };
+  bid: string;
+  phone: string;
+  dismiss(): void;
+  /** the new phone is on the card: back past the change's screens */
+  leave(): void;
+  /** the step's button works again */
+  free(): void;
+  /** a refusal, answered as before */
+  refused(): void;
+}
+
+/** The bank phone change's last step after a failure: the fresh status tells whether the new phone took. */
+export function endPhoneChangeFailure(failure: unknown, cause: FailureCause | undefined, end: PhoneChangeFailure): void {
+  const checking = checkUnknownBinding(failure, cause, {
+    live: end.live,
+    went: (status) => phoneBound(status, end.bid, end.phone),
+    done: () => {
+      end.dismiss();
+      end.leave();
+    },
+    stays: () => {
+      end.dismiss();
+      end.free();
+    },
+  });
+  if (!checking) end.refused();
 }
