@@ -5,12 +5,13 @@
  */
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiClient } from '../api';
 import { readEnvelope } from '../api/http';
 import { _UP, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
+import { typeAmount } from '../lib/money';
 import { replaceNumber } from '../lib/masks';
 import { settings } from '../lib/settings';
 import { useBasePage } from '../navigation/BasePage';
@@ -97,9 +98,10 @@ export function AlipayRecharge({ navigator, loading }: AlipayRechargeProps) {
     <ScrollView ref={scroll} style={CommonStyles.contain} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={styles.step}>第一步：</Text>
       <Text style={styles.text}>方法1）通过支付宝将款项转账到Tovanti的支付宝账户 （长按复制）：</Text>
-      <Text style={styles.payee} onLongPress={copy}>
-        {settings.alipayPayee}
-      </Text>
+      {/* The web's Text drops long presses; a pressable takes them on both. */}
+      <Pressable testID="alipay-payee" onLongPress={copy}>
+        <Text style={styles.payee}>{settings.alipayPayee}</Text>
+      </Pressable>
       <Text style={styles.text}>方法2）扫描以下二维码进行转账</Text>
       <Image testID="alipay-qr" source={{ uri: settings.alipayQrImage }} style={[styles.qr, { width: qr, height: qr }]} />
       <Text style={styles.centred}>{'>>>>>> 手机扫描方法 >>>>>> '}</Text>
@@ -118,7 +120,14 @@ export function AlipayRecharge({ navigator, loading }: AlipayRechargeProps) {
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>充值金额</Text>
-        <InputField ref={field} testID="transfer-amount" style={styles.input} value={text} keyboardType="numeric" onChangeText={setText} />
+        <InputField
+          ref={field}
+          testID="transfer-amount"
+          style={styles.input}
+          value={text}
+          keyboardType={Platform.OS === 'ios' ? 'decimal-pad' : 'numeric'}
+          onChangeText={(typed) => setText((previous) => typeAmount(previous, typed, 'money'))}
+        />
       </View>
       <BigButton text="确认充值" onPress={declare} disabled={send.sending} />
     </ScrollView>

@@ -244,9 +244,13 @@ describe('the transfer declaration', () => {
     expect(host.routes[1].params).toEqual({ TAG: 0 });
   });
 
-  it('a long press copies the payee exactly', () => {
+  it('a long press on the payee copies it exactly, through a pressable the web honours', () => {
     openRecharge();
-    fireEvent(screen.getByText(settings.alipayPayee, { includeHiddenElements: true }), 'longPress');
+    const payee = screen.getByTestId('alipay-payee', { includeHiddenElements: true });
+    expect(payee).toHaveTextContent(settings.alipayPayee);
+    // The web's Text ignores onLongPress, so the text itself must not be what takes it.
+    expect(screen.getByText(settings.alipayPayee, { includeHiddenElements: true }).props.onLongPress).toBeUndefined();
+    fireEvent(payee, 'longPress');
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(settings.alipayPayee);
     expect(toasts).toEqual(['复制成功']);
   });
