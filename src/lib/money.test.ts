@@ -1,4 +1,4 @@
-import { amountText, decimal, fixed, isTypedNumber, percent, toBig } from './money';
+import { acceptedAmount, amountFigure, amountText, decimal, fixed, isTypedNumber, percent, toBig, typeAmount } from './money';
 
 describe('money', () => {
   it.each([
@@ -37,5 +37,47 @@ describe('money', () => {
     expect(percent(decimal(1), decimal(3))).toBe('33.33%');
     expect(amountText('abc')).toBe('---');
     expect(amountText('3.456')).toBe('3.46');
+  });
+  // One row per typed text: whether a money field and a units field take it as a keystroke, and
+  // the figure each would confirm and send (null: the screen refuses it with its own message).
+  it.each<[typed: string, money: boolean, units: boolean, moneySent: string | null, unitsSent: string | null]>([
+    ['1000', true, true, '1000', '1000'],
+    ['1000.', true, true, '1000', '1000'],
+    ['.5', true, true, '0.5', '0.5'],
+    ['12.34', true, true, '12.34', '12.34'],
+    ['12.30', true, true, '12.30', '12.30'],
+    ['0012.5', true, true, '12.5', '12.5'],
+    ['12.345', false, true, null, '12.345'],
+    ['49.999', false, true, null, '49.999'],
+    ['1.2.3', false, false, null, null],
+    ['12.5.', false, false, null, null],
+    ['1e4', false, false, null, null],
+    ['0x10', false, false, null, null],
+    ['-5', false, false, null, null],
+    ['+5', false, false, null, null],
+    [' 5', false, false, null, null],
+    ['5元', false, false, null, null],
+    ['１２', false, false, null, null],
+    ['', true, true, null, null],
+    ['.', true, true, null, null],
+    ['0', true, true, null, null],
+    ['0.00', true, true, null, null],
+    ['0.001', false, true, null, '0.001'],
+    ['999999999999.99', true, true, '999999999999.99', '999999999999.99'],
+    ['1000000000000', true, true, null, null],
+    ['13800138000138001380', true, true, null, null],
+  ])('%j: money takes it %s, units %s; sends %s and %s', (typed, money, units, moneySent, unitsSent) => {
+    expect(typeAmount('7', typed, 'money')).toBe(money ? typed : '7');
+    expect(typeAmount('7', typed, 'units')).toBe(units ? typed : '7');
+    expect(acceptedAmount(typed, 'money')).toBe(moneySent);
+    expect(acceptedAmount(typed, 'units')).toBe(unitsSent);
+  });
+
+  it('lets a ledger figure of zero through, and reads a bare point as no figure', () => {
+    expect(acceptedAmount('0', 'money', 'allowed')).toBe('0');
+    expect(acceptedAmount('0.', 'money', 'allowed')).toBe('0');
+    expect(acceptedAmount('.', 'money', 'allowed')).toBeNull();
+    expect(acceptedAmount('1000000000000', 'money', 'allowed')).toBeNull();
+    expect(amountFigure('1000000000000', 'money')).toBe('1000000000000');
   });
 });

@@ -27,18 +27,67 @@ export function isTypedNumber(text: string): boolean {
   return TYPED_NUMBER.test(text);
 }
 
-/** What an amount field may hold while typing: "12." may be typed, "1e3" or "0x64" not. */
-const TYPING_AMOUNT = /^\d*(\.\d*)?$/;
+// ---------------------------------------------------------------- the amount rule
 
-export function takesTypedAmount(text: string): boolean {
-  return TYPING_AMOUNT.test(text);
+/**
+ * What a field of money, units or shares may hold. Money takes digits, one point and at most two
+ * decimals; units and shares take digits and one point with any number of decimals, because they
+ * are sent as typed.
+ */
+export type AmountKind = 'money' | 'units';
+
+const TYPING: Record<AmountKind, RegExp> = {
+  money: /^\d*(\.\d{0,2})?$/,
+  units: /^\d*(\.\d*)?$/,
+};
+
+/** The most integer digits an amount may have; longer ones are refused, never sent. */
+export const MOST_INTEGER_DIGITS = 12;
+
+/** A keystroke in an amount field: the new text when it keeps to the rule, else the field as it was. */
+export function typeAmount(previous: string, typed: string, kind: AmountKind): string {
+  return TYPING[kind].test(typed) ? typed : previous;
 }
 
-/** A typed amount in the form sent ("12." → "12", ".5" → "0.5"), or null when it holds no number. */
+/**
+ * The figure a field's text reads as, in the one form the confirmation shows and the request
+ * sends: a trailing point dropped ("1000." is 1000), a leading one completed (".5" is 0.5),
+ * leading zeros dropped, the decimals kept as typed. Null for a text the rule does not take,
+ * or one without a digit.
+ */
+export function amountFigure(text: string, kind: AmountKind): string | null {
+  if (!TYPING[kind].test(text) || !/\d/.test(text)) return null;
+  const [whole = '', fraction = ''] = text.split('.');
+  const digits = whole.replace(/^0+/, '') || '0';
+  return fraction === '' ? digits : `${digits}.${fraction}`;
+}
+
+/** Older readers, kept until every field has moved to the rule above. */
+export function takesTypedAmount(text: string): boolean {
+  return TYPING.units.test(text);
+}
+
 export function strictAmount(text: string): string | null {
-  if (!TYPING_AMOUNT.test(text) || !/\d/.test(text)) return null;
-  const value = toBig(text.endsWith('.') ? text.slice(0, -1) : text);
-  return value ? value.toFixed() : null;
+  return amountFigure(text, 'units');
+}
+
+/** The field's text as a number ("" and "." give null), for figures worked out beside it. */
+export function amountValue(text: string, kind: AmountKind): Decimal | null {
+  const figure = amountFigure(text, kind);
+  return figure === null ? null : new BigJs(figure);
+}
+
+/**
+ * The figure an order or a record may carry, or null when the screen must refuse it: no number,
+ * zero (unless `zero` is "allowed", as for a ledger balance) or more than twelve integer digits.
+ * No typed text can be negative; a negative text from elsewhere is no figure either.
+ */
+export function acceptedAmount(text: string, kind: AmountKind, zero: 'refused' | 'allowed' = 'refused'): string | null {
+  const figure = amountFigure(text, kind);
+  if (figure === null) return null;
+  if (figure.split('.')[0].length > MOST_INTEGER_DIGITS) return null;
+  if (zero === 'refused' && new BigJs(figure).eq(0)) return null;
+  return figure;
 }
 
 /** The whole value as a decimal number (a finite number, or a text of one), else null. */
