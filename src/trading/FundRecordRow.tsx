@@ -8,7 +8,9 @@ import { FundTradeRecord, fundAmountText, fundRecordItems, RowItem } from './rec
 function Item({ item }: { item: RowItem }) {
   return (
     <View style={styles.item}>
-      <Text style={styles.label}>{item.label}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {item.label}
+      </Text>
       <Text style={styles.value}>{item.value}</Text>
     </View>
   );
@@ -56,6 +58,7 @@ const styles = StyleSheet.create({
   left: { flex: 2.5, paddingRight: 12 },
   right: { flex: 1 },
   item: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { color: TV_GARY, fontSize: 12 },
+  // The label keeps its width and its one line; a long value wraps or narrows instead.
+  label: { color: TV_GARY, fontSize: 12, flexShrink: 0, marginRight: 6 },
   value: { color: TV_BLACK, fontSize: 12, flexShrink: 1, textAlign: 'right' },
 });

@@ -82,6 +82,15 @@ describe('FundRecordRow', () => {
     for (const t of shown) expect(screen.getByText(t)).toBeTruthy();
     for (const t of absent) expect(screen.queryByText(t)).toBeNull();
   });
+
+  it('every column label keeps one line and its width beside a long value', () => {
+    render(<FundRecordRow model={{ ...base, tradetype: '赎回', paymethod: '支付 中国工商银行股份有限公司(尾号8821)' }} />);
+    for (const label of ['日期', '流水号', '确认日期', '预计到账日期', '手续费', '支付']) {
+      const text = screen.getByText(label);
+      expect(text.props.numberOfLines).toBe(1);
+      expect(StyleSheet.flatten(text.props.style).flexShrink).toBe(0);
+    }
+  });
 });
 
 describe('paging', () => {
