@@ -79,7 +79,7 @@ test('the browser\'s back closes three screens one by one, keeps a dialog that i
   await expect(toast(page)).toHaveText('再次点击退出程序');
   expect(new URL(page.url()).origin).toBe(origin);
 
-  // A reload over a pushed screen starts from the splash again, on the same two entries.
+  // A reload over a pushed screen starts from the splash again, on the entries it had.
   await expect(toast(page)).toHaveCount(0, { timeout: 5_000 });
   await page.getByText('帮助中心', { exact: true }).click();
   await expect(site.getByRole('heading', { name: '帮助中心' })).toBeVisible();
