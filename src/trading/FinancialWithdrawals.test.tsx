@@ -9,7 +9,6 @@ import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
 import FinancialWithdrawals from './FinancialWithdrawals';
-import { strictAmount } from './withdrawRules';
 
 jest.mock('../api', () => ({ ApiClient: { queryOpenStatue: jest.fn(), moneybag: jest.fn() } }));
 
@@ -92,18 +91,43 @@ describe('the offered cards and their branch data', () => {
     expect(toasts).toEqual(['此卡没有可提现金额']);
   });
 
-  it('keeps the last amount that can be a number and sends its strict form, with only the branch fields that have a value', () => {
+  it('refuses a keystroke that breaks the amount rule; the field, the sheet and the request show one figure, with only the branch fields that have a value', () => {
     open();
     press('兴业银行(尾号2001)');
     type('请输入支行名称', '');
     withdrawReplies.push((ok) => ok(okReply('ok')));
-    type('请输入提现金额', '12.5');
-    type('请输入提现金额', '12.5.');
-    type('请输入提现金额', '1e3');
+    for (const keystroke of ['12.5', '12.5.', '1e4', '12.555']) type('请输入提现金额', keystroke);
+    expect(screen.getByPlaceholderText('请输入提现金额').props.value).toBe('12.5');
     press('下一步，输入交易密码');
+    expect(screen.getByText('￥12.5', { includeHiddenElements: true })).toBeTruthy();
     type('请输入交易密码', '123456');
     press('确认提现');
     expect(withdrawals()).toEqual([['12.5', MD5_123456, '2001', { bankprovince: '福建省', bankcity: '福州市', step: 1 }]]);
+  });
+
+  it.each<[typed: string, field: string, sent: string | null]>([
+    ['1000.', '1000.', '1000'],
+    ['.5', '.5', '0.5'],
+    ['007.50', '007.50', '7.50'],
+    ['0.001', '', null],
+    ['0', '0', null],
+    ['0.00', '0.00', null],
+    ['.', '.', null],
+    ['1000000000000', '1000000000000', null],
+  ])('typed %j: the field shows %j and the request sends %j', (typed, field, sent) => {
+    open();
+    withdrawReplies.push((ok) => ok(okReply('ok')));
+    type('请输入提现金额', typed);
+    expect(screen.getByPlaceholderText('请输入提现金额').props.value).toBe(field);
+    press('下一步，输入交易密码');
+    if (sent === null) {
+      expect(toasts).toEqual(['请填写提现金额']);
+      return;
+    }
+    expect(screen.getByText(`￥${sent}`, { includeHiddenElements: true })).toBeTruthy();
+    type('请输入交易密码', '123456');
+    press('确认提现');
+    expect(withdrawals().map((w) => w[0])).toEqual([sent]);
   });
 
   it('opened without a login: "请先登录" and the login in its place', () => {
@@ -113,16 +137,6 @@ describe('the offered cards and their branch data', () => {
     expect(host.names()).toEqual(['MainPage', 'UserLoginin']);
     expect(api.moneybag).not.toHaveBeenCalled();
   });
-});
-
-it.each([
-  ['12.', '12'],
-  ['.5', '0.5'],
-  ['007.50', '7.5'],
-  ['.', null],
-  ['', null],
-])('the amount %j is sent as %j', (typed, sent) => {
-  expect(strictAmount(typed)).toBe(sent);
 });
 
 describe('the error table', () => {

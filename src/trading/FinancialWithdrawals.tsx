@@ -31,7 +31,7 @@ import { accountCards, cardIconOf, cardName, CASH_ACCOUNT, openStatusOf } from '
 import { InputBankInfo } from './InputBankInfo';
 import { useLaterAlert, useTradeErrorAlert } from './TradeErrorAlert';
 import { TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from './TradePasswordDialog';
-import { Branch, branchOf, checkWithdraw, offeredCards, strictAmount, takeAmount, totalOf, withdrawExtra, withdrawRefusal } from './withdrawRules';
+import { Branch, branchOf, checkWithdraw, offeredCards, takeAmount, totalOf, withdrawAmount, withdrawExtra, withdrawRefusal } from './withdrawRules';
 
 const TITLE = '理财账户提现';
 const ARROW: ImageSourcePropType = require('../../app/assets/image/more.png');
@@ -67,7 +67,6 @@ function WithdrawForm(props: ScreenProps) {
   const [offered, setOffered] = useState<BankCard[]>([]);
   const [card, setCard] = useState<BankCard | null>(null);
   const [branch, setBranch] = useState<Branch>(NO_BRANCH);
-  const [typed, setTyped] = useState('');
   const [amount, setAmount] = useState('');
 
   useEffect(
@@ -139,10 +138,7 @@ function WithdrawForm(props: ScreenProps) {
   const pickCity = () =>
     page.gotoRoute('SelectCity', { selectCity: (province: string, city: string) => setBranch((b) => ({ ...b, province, city })) });
 
-  const changeAmount = (text: string) => {
-    setTyped(text);
-    setAmount((previous) => takeAmount(previous, text));
-  };
+  const changeAmount = (text: string) => setAmount((previous) => takeAmount(previous, text));
 
   const next = () => {
     if (!card || once.sending) return;
@@ -218,7 +214,7 @@ function WithdrawForm(props: ScreenProps) {
 
   const needsBranch = card ? withdrawalNeedsBranch(cp, textOf(card, 'bankname')) : false;
   const icon = card ? cardIconOf(banks, card) : undefined;
-  const shownAmount = strictAmount(amount) ?? amount;
+  const shownAmount = withdrawAmount(amount) ?? amount;
 
   return (
     <View style={CommonStyles.contain}>
@@ -250,7 +246,7 @@ function WithdrawForm(props: ScreenProps) {
             <Text style={styles.label}>金额</Text>
             <InputField
               ref={amountInput}
-              value={typed}
+              value={amount}
               onChangeText={changeAmount}
               placeholder="请输入提现金额"
               keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric'}

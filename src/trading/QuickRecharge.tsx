@@ -1,7 +1,9 @@
 /**
  * The quick recharge from a bound cash-account card: the card, the amount and the password sheet,
  * whose confirm sends the first step of "pay" (the bank texts a code); "RechargeVerification"
- * confirms it. The page follows every "openInfo" for the cash account's cards.
+ * confirms it. The page follows every "openInfo" for the cash account's cards; a payment made
+ * meanwhile ("RefreshHousekeeper" from elsewhere) reloads its balance and clears a typed amount,
+ * so coming back never offers the same payment again.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -12,10 +14,11 @@ import { withdrawRuleText } from '../config/banks';
 import { _UP, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { log } from '../lib/log';
+import { typeAmount } from '../lib/money';
 import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { events } from '../state/events';
-import { store, useStore } from '../state/store';
+import { useStore } from '../state/store';
 import { BigButton } from '../widgets/BigButton';
 import { InputField, InputFieldHandle } from '../widgets/InputField';
 import { LoadingView } from '../widgets/LoadingView';
@@ -25,7 +28,8 @@ import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
 import { cardIconOf, cardLimitOf, cardName } from './cards';
 import type { Loading } from './rechargeLoading';
-import { availableCash, cashCardsOf, quickRechargeAmount, takesTypedAmount } from './rechargeRules';
+import { useCashReload } from './cashReload';
+import { availableCash, cashCardsOf, quickRechargeAmount } from './rechargeRules';
 import { useTradeErrorAlert } from './TradeErrorAlert';
 import { TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from './TradePasswordDialog';
 
@@ -45,7 +49,7 @@ export function QuickRecharge({ navigator, amount, loading }: QuickRechargeProps
   const [chosen, setChosen] = useState<BankCard | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [text, setText] = useState(amount ?? '');
-  const [available] = useState(() => availableCash(store.userInfo));
+  const available = useStore((s) => availableCash(s.userInfo));
   const cp = useStore((s) => s.cp);
   const icon = useStore((s) => (chosen ? cardIconOf(s.banks, chosen) : undefined));
   const password = usePasswordHandle();
@@ -54,13 +58,21 @@ export function QuickRecharge({ navigator, amount, loading }: QuickRechargeProps
   const send = useSendOnce();
   const tradeError = useTradeErrorAlert();
   const live = useLive();
+  /** Set while this page announces its own first step, which pays nothing yet. */
+  const ownStep = useRef(false);
+  useCashReload();
 
   useEffect(() => {
-    const sub = events.addListener('openInfo', (reply) => {
-      const list = cashCardsOf(reply);
-      setCards(list.length > 0 ? list : undefined);
-      setChosen(list[0]);
-    });
+    const subs = [
+      events.addListener('openInfo', (reply) => {
+        const list = cashCardsOf(reply);
+        setCards(list.length > 0 ? list : undefined);
+        setChosen(list[0]);
+      }),
+      events.addListener('RefreshHousekeeper', () => {
+        if (!ownStep.current && !given) setText('');
+      }),
+    ];
     ApiClient.queryOpenStatue(
       (reply) => {
         if (!live.current) return;
@@ -74,10 +86,13 @@ export function QuickRecharge({ navigator, amount, loading }: QuickRechargeProps
       },
       (failure) => log.warn('recharge: the opening status failed', failure === false ? 'offline' : failure),
     );
-    return () => sub.remove();
-  }, [live, page]);
+    return () => {
+      for (const s of subs) s.remove();
+    };
+  }, [live, page, given]);
 
-  const valid = quickRechargeAmount(text, given) !== null;
+  const sum = quickRechargeAmount(text, given);
+  const valid = sum !== null;
 
   const next = () => {
     if (valid) {
@@ -89,7 +104,6 @@ export function QuickRecharge({ navigator, amount, loading }: QuickRechargeProps
   };
 
   const firstStep = () => {
-    const sum = quickRechargeAmount(text, given);
     const card = chosen;
     if (sum === null || card === undefined || !send.begin()) return;
     // Taken before the sheet closes: closing empties the page's copy, never this one.
@@ -102,7 +116,9 @@ export function QuickRecharge({ navigator, amount, loading }: QuickRechargeProps
         send.end();
         if (!live.current) return;
         loading.dismiss();
+        ownStep.current = true;
         events.emit('RefreshHousekeeper');
+        ownStep.current = false;
         const serial = typeof reply.data === 'string' || typeof reply.data === 'number' ? String(reply.data) : '';
         page.gotoRoute('RechargeVerification', {
           amount: sum,
@@ -159,9 +175,7 @@ export function QuickRecharge({ navigator, amount, loading }: QuickRechargeProps
           editable={!given}
           placeholder="最低100元起"
           keyboardType={Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric'}
-          onChangeText={(next) => {
-            if (takesTypedAmount(next)) setText(next);
-          }}
+          onChangeText={(typed) => setText((previous) => typeAmount(previous, typed, 'money'))}
         />
         <Text style={styles.label}>元</Text>
       </View>
@@ -176,7 +190,7 @@ export function QuickRecharge({ navigator, amount, loading }: QuickRechargeProps
       {rule !== '' ? <Text style={styles.rule}>{rule}</Text> : null}
       <TradePasswordDialog
         ref={sheet}
-        amount={text}
+        amount={sum ?? text}
         text="下一步，输入短信验证码"
         onChangeText={password.onChangeText}
         onPress={firstStep}

@@ -37,6 +37,9 @@ export type RechargeVerificationParams = {
   defaultAmount?: unknown;
 };
 
+/** `chargetype` of a card recharge, the number the first step sent too. */
+const CARD_RECHARGE = 0;
+
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export default function RechargeVerification(props: ScreenProps<RechargeVerificationParams>) {
@@ -75,7 +78,7 @@ export default function RechargeVerification(props: ScreenProps<RechargeVerifica
     if (done.current || !send.begin()) return;
     overlay.current?.show();
     ApiClient.moneybag(
-      'pay', textOf(props.amount), password, textOf(props.chargetype), card.bid, card.mobile, code, textOf(props.serial), '',
+      'pay', textOf(props.amount), password, CARD_RECHARGE, card.bid, card.mobile, code, textOf(props.serial), '',
       () => {
         done.current = true;
         if (!live.current) return;

@@ -25,7 +25,7 @@ import UnBundlingBank from './UnBundlingBank';
 
 jest.mock('../api', () => ({
   ApiClient: {
-    queryOpenStatue: jest.fn(), moneybag: jest.fn(), openAccount: jest.fn(), openAccountAuthen: jest.fn(), addBank: jest.fn(),
+    queryOpenStatue: jest.fn(), moneybag: jest.fn(), accounts: jest.fn(), openAccount: jest.fn(), openAccountAuthen: jest.fn(), addBank: jest.fn(),
     unBindBankCard: jest.fn(), cpChangePhone: jest.fn(), smsPhoneCode: jest.fn(), resetTransactionPsw: jest.fn(),
   },
 }));

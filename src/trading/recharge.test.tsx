@@ -14,9 +14,10 @@ import { events } from '../state/events';
 import { store } from '../state/store';
 import FinancialRecharge from './FinancialRecharge';
 import RechargeVerification from './RechargeVerification';
-import { cashCardsOf, maskedReservedPhone, quickRechargeAmount, strictAmount, takesTypedAmount, transferAmount } from './rechargeRules';
+import { typeAmount } from '../lib/money';
+import { cashCardsOf, maskedReservedPhone, quickRechargeAmount, transferAmount } from './rechargeRules';
 
-jest.mock('../api', () => ({ ApiClient: { queryOpenStatue: jest.fn(), moneybag: jest.fn() } }));
+jest.mock('../api', () => ({ ApiClient: { queryOpenStatue: jest.fn(), moneybag: jest.fn(), accounts: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -51,23 +52,24 @@ afterEach(() => {
 describe('typed amounts', () => {
   // text, taken while typing, quick recharge without / with a given amount, transfer
   it.each<[string, boolean, string | null, string | null, string | null]>([
-    ['', true, null, '', null],
-    ['.', true, null, '.', null],
-    ['0', true, null, '0', null],
+    ['', true, null, null, null],
+    ['.', true, null, null, null],
+    ['0', true, null, null, null],
     ['0.01', true, null, '0.01', '0.01'],
     ['12.', true, null, '12', '12'],
     ['.5', true, null, '0.5', '0.5'],
     ['99.99', true, null, '99.99', '99.99'],
     ['100', true, '100', '100', '100'],
     ['100.', true, '100', '100', '100'],
-    ['00120.50', true, '120.5', '120.5', '120.5'],
-    ['1e3', false, null, '1e3', null],
-    ['0x64', false, null, '0x64', null],
-    ['1.2.3', false, null, '1.2.3', null],
-    ['-5', false, null, '-5', null],
+    ['00120.50', true, '120.50', '120.50', '120.50'],
+    ['100.555', false, null, null, null],
+    ['1000000000000', true, null, null, null],
+    ['1e3', false, null, null, null],
+    ['0x64', false, null, null, null],
+    ['1.2.3', false, null, null, null],
+    ['-5', false, null, null, null],
   ])('%j', (text, taken, quick, given, transfer) => {
-    expect([takesTypedAmount(text), quickRechargeAmount(text, false), quickRechargeAmount(text, true), transferAmount(text)]).toEqual([taken, quick, given, transfer]);
-    if (transfer !== null) expect(strictAmount(text)).toBe(transfer);
+    expect([typeAmount('', text, 'money') === text, quickRechargeAmount(text, false), quickRechargeAmount(text, true), transferAmount(text)]).toEqual([taken, quick, given, transfer]);
   });
 
   it('takes the last cash account of a status and masks the reserved phone from the 8th digit', () => {
@@ -115,10 +117,11 @@ describe('the quick recharge', () => {
     type('最低100元起', '99.99');
     press('下一步，输入交易密码');
     expect(toasts).toEqual(['请输入不低于100的金额']);
-    type('最低100元起', '1e3');
+    for (const keystroke of ['1e3', '99.999', '99.9.']) type('最低100元起', keystroke);
     expect(screen.getByPlaceholderText('最低100元起', { includeHiddenElements: true }).props.value).toBe('99.99');
     type('最低100元起', '100.');
     press('下一步，输入交易密码');
+    expect(screen.getByText('￥100', { includeHiddenElements: true })).toBeTruthy();
     type('请输入交易密码', '123456');
     press('下一步，输入短信验证码');
     expect(sent()).toEqual([['pay', '100', MD5_123456, 0, '2002', '13800138000', '', '', '']]);
@@ -150,6 +153,31 @@ describe('the quick recharge', () => {
     press('下一步，输入短信验证码');
     expect(sent().map((c) => c.slice(0, 3))).toEqual([['pay', '50', digest('654321')], ['pay', '50', MD5_123456]]);
   });
+  it('a completed payment elsewhere reloads the balance and clears the typed amount; its own first step keeps both', async () => {
+    openRecharge();
+    answerStatus(statusWith([CARD]));
+    const field = () => screen.getByPlaceholderText('最低100元起', { includeHiddenElements: true });
+    type('最低100元起', '5000');
+    press('下一步，输入交易密码');
+    type('请输入交易密码', '123456');
+    press('下一步，输入短信验证码');
+    act(() => api.moneybag.mock.calls[0][9](okReply('SN-1')));
+    expect(field().props.value).toBe('5000');
+    // as the verification announces its confirmed code
+    act(() => events.emit('RefreshHousekeeper'));
+    expect(field().props.value).toBe('');
+    expect(api.accounts).toHaveBeenCalledTimes(2);
+    const list = { accounts: [{ accountid: -4, cash: '5500', totalassets: '5500', lastdayincome: '0' }] };
+    await act(async () => api.accounts.mock.calls[1][3](okReply(list)));
+    expect(screen.getAllByText('5500.00', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('a given amount stays through a payment elsewhere', () => {
+    openRecharge({ amount: '50' });
+    answerStatus(statusWith([CARD]));
+    act(() => events.emit('RefreshHousekeeper'));
+    expect(screen.getByPlaceholderText('最低100元起', { includeHiddenElements: true }).props.value).toBe('50');
+  });
 });
 
 describe('the recharge verification', () => {
@@ -169,7 +197,7 @@ describe('the recharge verification', () => {
     type('请输入验证码', '12345');
     press('确定');
     press('确定');
-    expect(sent()).toEqual([['pay', '100', MD5_EMPTY, '0', '2002', '13800138000', '12345', 'SN-1', '']]);
+    expect(sent()).toEqual([['pay', '100', MD5_EMPTY, 0, '2002', '13800138000', '12345', 'SN-1', '']]);
     act(() => api.moneybag.mock.calls[0][9](okReply('充值成功')));
     press('确定');
     expect(api.moneybag).toHaveBeenCalledTimes(1);

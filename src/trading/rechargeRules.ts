@@ -1,10 +1,10 @@
 /**
  * The recharge pages' checks: which typed amounts a field takes, what the quick recharge and the
  * transfer declaration send, the cash account's cards and balance, the reserved phone's mask.
- * Pure; amounts are compared in decimal arithmetic and sent in the plain digits-and-point form.
+ * Pure; amounts keep to the one amount rule, so what the field and the sheet show is what is sent.
  */
 import { readOpenStatus, type BankCard } from '../api/tradeTypes';
-import { decimal, fixed, strictAmount, takesTypedAmount, toBig } from '../lib/money';
+import { acceptedAmount, decimal, fixed, toBig } from '../lib/money';
 import { isRecord } from '../lib/types';
 import { accountListOf } from '../lib/accountList';
 import { assetFigures } from './assetsRules';
@@ -12,22 +12,19 @@ import { assetFigures } from './assetsRules';
 /** The quick recharge's least amount when the user picks it. */
 export const LEAST_RECHARGE = 100;
 
-export { strictAmount, takesTypedAmount };
-
 /**
  * The amount the quick recharge sends, or null when the press is refused. An amount the server
- * asked for is fixed and passes as it is, whatever its size.
+ * asked for is fixed and passes whatever its size, so long as it is an amount at all.
  */
 export function quickRechargeAmount(text: string, given: boolean): string | null {
-  if (given) return strictAmount(text) ?? text;
-  const strict = strictAmount(text);
-  return strict !== null && decimal(strict).gte(LEAST_RECHARGE) ? strict : null;
+  const figure = acceptedAmount(text, 'money');
+  if (given || figure === null) return figure;
+  return decimal(figure).gte(LEAST_RECHARGE) ? figure : null;
 }
 
-/** The amount a transfer declares, or null for a text that is no number above 0. */
+/** The amount a transfer declares, or null for a text that is no amount above 0. */
 export function transferAmount(text: string): string | null {
-  const strict = strictAmount(text);
-  return strict !== null && decimal(strict).gt(0) ? strict : null;
+  return acceptedAmount(text, 'money');
 }
 
 /** The cards of the reply's cash account (the last one when several); empty when there is none. */

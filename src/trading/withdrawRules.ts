@@ -4,7 +4,7 @@
  */
 import { readEnvelope } from '../api/http';
 import type { BankCard, WithdrawExtra } from '../api/tradeTypes';
-import { strictAmount, takesTypedAmount, toBig } from '../lib/money';
+import { acceptedAmount, typeAmount, toBig } from '../lib/money';
 import { isRecord } from '../lib/types';
 import { textOf, type Withdrawover } from './bankRules';
 
@@ -29,11 +29,14 @@ export function branchOf(card: BankCard): Branch {
   return { province: textOf(card, 'bankprovince'), city: textOf(card, 'bankcity'), branch: textOf(card, 'bankbranch') };
 }
 
-export { strictAmount };
-
-/** A change of the amount field is taken only while it can still become a number ("12." can). */
+/** A keystroke in the amount field: taken while it keeps to the money rule, else the field stays. */
 export function takeAmount(previous: string, typed: string): string {
-  return takesTypedAmount(typed) ? typed : previous;
+  return typeAmount(previous, typed, 'money');
+}
+
+/** The amount the sheet shows and the request sends; null for none, zero or too many digits. */
+export function withdrawAmount(typed: string): string | null {
+  return acceptedAmount(typed, 'money');
 }
 
 export type WithdrawCheck = { ok: true; amount: string } | { ok: false; toast: string; focus: boolean };
@@ -42,7 +45,7 @@ export type WithdrawCheck = { ok: true; amount: string } | { ok: false; toast: s
 export function checkWithdraw(card: BankCard, amountText: string): WithdrawCheck {
   const over = toBig(card.withdrawover?.amount);
   if (over === null || over.lte(0)) return { ok: false, toast: '此卡没有可提现金额', focus: false };
-  const amount = strictAmount(amountText);
+  const amount = withdrawAmount(amountText);
   if (amount === null) return { ok: false, toast: '请填写提现金额', focus: true };
   return { ok: true, amount };
 }
