@@ -11,6 +11,7 @@ import { ApiClient } from '../api';
 import { readEnvelope } from '../api/http';
 import { _UP, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
+import { typeAmount } from '../lib/money';
 import { replaceNumber } from '../lib/masks';
 import { settings } from '../lib/settings';
 import { useBasePage } from '../navigation/BasePage';
@@ -119,7 +120,14 @@ export function AlipayRecharge({ navigator, loading }: AlipayRechargeProps) {
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>充值金额</Text>
-        <InputField ref={field} testID="transfer-amount" style={styles.input} value={text} keyboardType="numeric" onChangeText={setText} />
+        <InputField
+          ref={field}
+          testID="transfer-amount"
+          style={styles.input}
+          value={text}
+          keyboardType={Platform.OS === 'ios' ? 'decimal-pad' : 'numeric'}
+          onChangeText={(typed) => setText((previous) => typeAmount(previous, typed, 'money'))}
+        />
       </View>
       <BigButton text="确认充值" onPress={declare} disabled={send.sending} />
     </ScrollView>
