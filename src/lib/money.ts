@@ -44,9 +44,14 @@ const TYPING: Record<AmountKind, RegExp> = {
 /** The most integer digits an amount may have; longer ones are refused, never sent. */
 export const MOST_INTEGER_DIGITS = 12;
 
+/** Whether a field of this kind may hold the text ("" and "12." may, "1e3" never). */
+export function fitsAmountRule(text: string, kind: AmountKind): boolean {
+  return TYPING[kind].test(text);
+}
+
 /** A keystroke in an amount field: the new text when it keeps to the rule, else the field as it was. */
 export function typeAmount(previous: string, typed: string, kind: AmountKind): string {
-  return TYPING[kind].test(typed) ? typed : previous;
+  return fitsAmountRule(typed, kind) ? typed : previous;
 }
 
 /**

@@ -16,7 +16,6 @@ import { readKestravapact } from '../config/agreements';
 import { tipText, TIP_BUY } from '../config/onlinehelp';
 import { BTN, LINE, TV_BLACK, TV_GARY, _UP } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
-import { strictAmount } from '../lib/money';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { events } from '../state/events';
@@ -148,7 +147,8 @@ function BuyForm(props: ScreenProps<BuyParams>) {
   };
 
   const note = tipText(help, TIP_BUY);
-  const shownAmount = strictAmount(amount) ?? amount;
+  const shown = checkBuy(amount, fund.minimum);
+  const shownAmount = shown.ok ? shown.amount : amount;
 
   return (
     <View style={CommonStyles.contain}>

@@ -127,6 +127,24 @@ describe('the amount and its income', () => {
     press('下一步，输入交易密码');
     expect(screen.getByPlaceholderText('请输入交易密码')).toBeTruthy();
   });
+  it('leaves the field as it was for a third decimal; the field, the sheet and the order show one figure', async () => {
+    await open();
+    for (const keystroke of ['1000.55', '1000.555']) typeAmount(keystroke);
+    expect(amountShown()).toBe('1000.55');
+    press('下一步，输入交易密码');
+    expect(screen.getByText('￥1000.55', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入交易密码', { includeHiddenElements: true }), '123456');
+    press('购买');
+    expect(orders().map((o) => o[0])).toEqual(['1000.55']);
+  });
+
+  it.each(['0', '', '1000000000000'])('with no minimum to read, refuses %j with "请输入正确的金额"', async (amount) => {
+    await open({ model: { ...PRODUCT, minamount: '' } });
+    typeAmount(amount);
+    press('下一步，输入交易密码');
+    expect(toasts).toEqual(['请输入正确的金额']);
+    expect(screen.queryByPlaceholderText('请输入交易密码')).toBeNull();
+  });
 });
 
 describe('coupons', () => {

@@ -175,19 +175,25 @@ function CpBuyForm(props: ScreenProps<Params>) {
       amountInput.current?.focus();
       return;
     }
+    if (sentAmount(amount) === null) {
+      page.toast('请输入正确的金额');
+      amountInput.current?.focus();
+      return;
+    }
     dialog.current?.open();
   };
 
   const submit = () => {
     const digest = password.current();
-    if (!digest || !once.begin()) return;
+    const sum = sentAmount(amount);
+    if (!digest || sum === null || !once.begin()) return;
     dialog.current?.close();
     overlay.current?.show('加载中...');
     ApiClient.buyCp(
       'buy',
       product.producttype,
       product.productcode,
-      sentAmount(amount),
+      sum,
       digest,
       ticketSent(tickets, chosen),
       special === true ? remark : '',
@@ -284,7 +290,7 @@ function CpBuyForm(props: ScreenProps<Params>) {
       />
       <TradePasswordDialog
         ref={dialog}
-        amount={sentAmount(amount)}
+        amount={sentAmount(amount) ?? amount}
         text="购买"
         onChangeText={password.onChangeText}
         onPress={submit}

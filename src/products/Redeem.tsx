@@ -12,7 +12,6 @@ import type { PasswordDigest } from '../api/digest';
 import { readEnvelope } from '../api/http';
 import { LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
-import { strictAmount } from '../lib/money';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { showAlert } from '../platform/alert';
@@ -25,8 +24,8 @@ import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay'
 import { endUnknownOrder, FUND_RECORDS } from '../widgets/unknownOrder';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';
-import { newestRecord, redeemResult, takeAmount } from './buyRules';
-import { checkRedeem, readRedeemHolding, unitsEntered } from './redeemRules';
+import { newestRecord, redeemResult } from './buyRules';
+import { checkRedeem, readRedeemHolding, takeUnits, unitsEntered, unitsFigure } from './redeemRules';
 
 const TITLE = '基金赎回';
 const WARNING: ImageSourcePropType = require('../../app/assets/image/gantanhao.png');
@@ -164,7 +163,7 @@ export default function Redeem(props: ScreenProps<RedeemParams>) {
           <InputField
             ref={unitsInput}
             value={units}
-            onChangeText={(typed) => setUnits((previous) => takeAmount(previous, typed))}
+            onChangeText={(typed) => setUnits((previous) => takeUnits(previous, typed))}
             placeholder={`不大于可赎份额${holding.availableunits}`}
             keyboardType={Platform.OS === 'ios' ? 'decimal-pad' : 'numeric'}
             style={[styles.unitsInput, { fontSize: empty ? 14 : 20 }]}
@@ -181,7 +180,7 @@ export default function Redeem(props: ScreenProps<RedeemParams>) {
       <TradePasswordDialog
         ref={dialog}
         type="赎回"
-        amount={strictAmount(units) ?? units}
+        amount={unitsFigure(units) ?? units}
         text="确定赎回"
         onChangeText={password.onChangeText}
         onPress={submit}

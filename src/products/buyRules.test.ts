@@ -41,7 +41,9 @@ describe('the fund and the amount', () => {
   it.each([
     ['', '500', '500'],
     ['500', '500.', '500.'],
-    ['500', ' 12 ', '12'],
+    ['500', ' 12 ', '500'],
+    ['12.3', '12.34', '12.34'],
+    ['12.34', '12.345', '12.34'],
     ['500', '1e3', '500'],
     ['500', '0x64', '500'],
     ['500', '1.2.3', '500'],
@@ -55,14 +57,18 @@ describe('the fund and the amount', () => {
     ['', '100', { ok: false, toast: '请输入正确金额' }],
     ['.', '100', { ok: false, toast: '请输入正确金额' }],
     ['99', '100', { ok: false, toast: '输入的金额小于起购金额' }],
-    ['0', '0', { ok: false, toast: '输入的金额小于起购金额' }],
-    ['0.00', '', { ok: false, toast: '输入的金额小于起购金额' }],
-    ['99.999', '100.00', { ok: false, toast: '输入的金额小于起购金额' }],
-    ['100', '100.00', { ok: true, amount: '100.00' }],
-    ['100.005', '100', { ok: true, amount: '100.01' }],
-    ['12.', '10', { ok: true, amount: '12.00' }],
+    ['0', '0', { ok: false, toast: '请输入正确金额' }],
+    ['0.00', '', { ok: false, toast: '请输入正确金额' }],
+    // more than two decimals never reaches the field; were it there, it is no amount
+    ['100.005', '100', { ok: false, toast: '请输入正确金额' }],
+    ['1000000000000', '100', { ok: false, toast: '请输入正确金额' }],
+    ['99.99', '100.00', { ok: false, toast: '输入的金额小于起购金额' }],
+    ['100', '100.00', { ok: true, amount: '100' }],
+    ['12.', '10', { ok: true, amount: '12' }],
+    ['.5', '0.1', { ok: true, amount: '0.5' }],
+    ['12.30', '10', { ok: true, amount: '12.30' }],
     // a minimum that reads as no number sets none
-    ['5', '---', { ok: true, amount: '5.00' }],
+    ['5', '---', { ok: true, amount: '5' }],
   ])('amount %j, minimum %j', (amount, minimum, check) => {
     expect(checkBuy(amount, minimum)).toEqual(check);
   });

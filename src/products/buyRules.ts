@@ -8,7 +8,7 @@ import BigJs from 'big.js';
 
 import { textOr } from '../config/actions';
 import { Format } from '../lib/dates';
-import { fixed, leadingNumber, strictAmount, takesTypedAmount, toBig, type Decimal } from '../lib/money';
+import { acceptedAmount, amountValue, fixed, leadingNumber, typeAmount, toBig, type Decimal } from '../lib/money';
 import { isRecord } from '../lib/types';
 import { readFundDetail } from './detailTypes';
 
@@ -42,16 +42,10 @@ export function feeRate(vqfee: string): Decimal | null {
   return n === null ? null : n.div(100).round(5, BigJs.roundHalfUp);
 }
 
-/** The typed amount as a number; nothing typed (or a lone ".") counts as 0. */
-function amountValue(amount: string): Decimal {
-  const strict = strictAmount(amount);
-  return strict === null ? new BigJs(0) : new BigJs(strict);
-}
-
 /** The fee for the typed amount, two decimals; "---" when `vqfee` holds no number. */
 export function feeText(vqfee: string, amount: string): string {
   const rate = feeRate(vqfee);
-  return rate === null ? '---' : fixed(rate.times(amountValue(amount)), 2);
+  return rate === null ? '---' : fixed(rate.times(amountValue(amount, 'money') ?? 0), 2);
 }
 
 export function feeNote(vqfee: string, fee: string): string {
@@ -61,22 +55,20 @@ export function feeNote(vqfee: string, fee: string): string {
   return '本基金申购费4折起';
 }
 
-/** A change of the amount field: its trimmed text when it can still become a number, else the amount stays. */
+/** A keystroke in the amount field: taken while it keeps to the money rule, else the amount stays. */
 export function takeAmount(previous: string, typed: string): string {
-  const trimmed = typed.trim();
-  return takesTypedAmount(trimmed) ? trimmed : previous;
+  return typeAmount(previous, typed, 'money');
 }
 
 export type BuyCheck = { ok: true; amount: string } | { ok: false; toast: string };
 
-/** The press's checks in order; a pass gives the amount to send, half-up to two decimals. */
+/** The press's checks in order; a pass gives the amount that the sheet shows and the order sends. */
 export function checkBuy(amount: string, minimum: string): BuyCheck {
-  const strict = strictAmount(amount);
-  if (strict === null) return { ok: false, toast: '请输入正确金额' };
-  const value = new BigJs(strict);
+  const figure = acceptedAmount(amount, 'money');
+  if (figure === null) return { ok: false, toast: '请输入正确金额' };
   const least = toBig(minimum);
-  if (value.eq(0) || (least !== null && value.lt(least))) return { ok: false, toast: '输入的金额小于起购金额' };
-  return { ok: true, amount: fixed(value, 2) };
+  if (least !== null && new BigJs(figure).lt(least)) return { ok: false, toast: '输入的金额小于起购金额' };
+  return { ok: true, amount: figure };
 }
 
 // ---------------------------------------------------------------- the result's timeline

@@ -19,7 +19,7 @@ describe('expected income', () => {
     ['d90', '8%', '10000', '197.26'],
     ['y1', '8%', '10000', '800.00'],
     // exact halves that binary floats round down (1.005.toFixed(2) is "1.00")
-    ['y1', '100%', '1.005', '1.01'],
+    ['y1', '0.5%', '201', '1.01'],
     ['d365', '1%', '100.5', '1.01'],
     ['m12', '0.5%', '1.01', '0.01'],
     ['m1', '14.8%', '', '0.00'],
@@ -43,6 +43,7 @@ describe('the amount field', () => {
     ['12.', true],
     ['.5', true],
     ['100.25', true],
+    ['100.255', false],
     ['1e4', false],
     [' 12', false],
     ['12 ', false],
@@ -58,8 +59,10 @@ describe('the amount field', () => {
   it.each([
     ['12.', '12'],
     ['.5', '0.5'],
-    ['007.50', '7.5'],
-    ['', '0'],
+    ['007.50', '7.50'],
+    ['', null],
+    ['0', null],
+    ['1000000000000', null],
     ['100', '100'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(sentAmount(typed)).toBe(sent);

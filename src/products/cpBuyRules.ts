@@ -6,7 +6,7 @@
  */
 import { readEnvelope } from '../api/http';
 import { readOpenStatus, type OpenStatusData } from '../api/tradeTypes';
-import { decimal, Decimal, fixed, takesTypedAmount, toBig } from '../lib/money';
+import { acceptedAmount, amountValue, decimal, Decimal, fitsAmountRule, fixed, toBig } from '../lib/money';
 import { accountsOf } from '../lib/accountList';
 import { AccountList, isRecord } from '../lib/types';
 import type { CpProduct, CpTicket } from './cpTypes';
@@ -17,20 +17,19 @@ export const NO_FIGURE = '---';
 /** The cash account, which pays for fixed-income products. */
 export const CASH_ACCOUNT_ID = '-4';
 
-/** Whether a change of the amount field is taken: digits with at most one point; "" counts as 0. */
+/** Whether a change of the amount field is taken: the money rule; "" counts as 0. */
 export function takesAmount(text: string): boolean {
-  return takesTypedAmount(text);
+  return fitsAmountRule(text, 'money');
 }
 
-/** The typed amount as a number: "" and "." are 0, "12." is 12. Only taken texts reach here. */
+/** The typed amount as a number: "" and "." are 0, "12." is 12. */
 export function amountOf(text: string): Decimal {
-  const digits = text.endsWith('.') ? text.slice(0, -1) : text;
-  return digits === '' ? decimal(0) : (toBig(digits.startsWith('.') ? `0${digits}` : digits) ?? decimal(0));
+  return amountValue(text, 'money') ?? decimal(0);
 }
 
-/** The amount as the order sends it: the plain decimal, a trailing point dropped. */
-export function sentAmount(text: string): string {
-  return amountOf(text).toFixed();
+/** The amount the sheet shows and the order sends; null for none, zero or too many digits. */
+export function sentAmount(text: string): string | null {
+  return acceptedAmount(text, 'money');
 }
 
 const TERM_FACTOR: Record<string, number> = { y: 1, m: 12, d: 365 };

@@ -97,13 +97,25 @@ describe('Buy', () => {
     press('下一步，交易密码');
     type('请输入交易密码', '123456');
     press('确定购买');
-    expect(orders()).toEqual([[MD5_123456, { bankcode: 'u01', bankcardno: '6222021001123456789' }, '161005', 'buy', '-1', '1030.00']]);
+    expect(orders()).toEqual([[MD5_123456, { bankcode: 'u01', bankcardno: '6222021001123456789' }, '161005', 'buy', '-1', '1030']]);
+  });
+
+  it('leaves the field as it was for a third decimal; the field, the sheet and the order show one figure', () => {
+    open('Buy');
+    for (const keystroke of ['12.34', '12.345', '12.3.4', '1e4']) type('最低10元起', keystroke);
+    expect(screen.getByPlaceholderText('最低10元起').props.value).toBe('12.34');
+    press('下一步，交易密码');
+    expect(screen.getByText('￥12.34', { includeHiddenElements: true })).toBeTruthy();
+    type('请输入交易密码', '123456');
+    press('确定购买');
+    expect(orders().map((o) => o[5])).toEqual(['12.34']);
   });
 
   it.each([
     ['', '请输入正确金额'],
     ['9.99', '输入的金额小于起购金额'],
-    ['0', '输入的金额小于起购金额'],
+    ['0', '请输入正确金额'],
+    ['1000000000000', '请输入正确金额'],
   ])('refuses %j with %s before the sheet opens', (amount, text) => {
     open('Buy');
     type('最低10元起', amount);
@@ -202,6 +214,29 @@ describe('Redeem', () => {
     fireEvent.press(screen.getByText('全部赎回'));
     press('确定赎回');
     expect(orders()).toEqual([[MD5_123456, null, '161005', 'redeem', '4102.38', '-1']]);
+  });
+
+  it.each<[keystrokes: string[], field: string, sent: string]>([
+    [['100.125'], '100.125', '100.125'],
+    [['100.', '100.1e'], '100.', '100'],
+    [['020.5', '020.5.'], '020.5', '20.5'],
+  ])('units take any decimals: after %j the field shows %j, and the sheet and the order %j', (keystrokes, field, sent) => {
+    orderReplies.push((ok) => ok(okReply('ok')));
+    open('Redeem');
+    for (const k of keystrokes) type('不大于可赎份额4102.38', k);
+    expect(screen.getByPlaceholderText('不大于可赎份额4102.38').props.value).toBe(field);
+    press('下一步，交易密码');
+    expect(screen.getByText(`￥${sent}`, { includeHiddenElements: true })).toBeTruthy();
+    type('请输入交易密码', '123456');
+    press('确定赎回');
+    expect(orders().map((o) => o[4])).toEqual([sent]);
+  });
+
+  it.each(['0', '0.000', '1000000000000'])('refuses %j units with "请输入份额"', (units) => {
+    open('Redeem');
+    type('不大于可赎份额4102.38', units);
+    press('下一步，交易密码');
+    expect(toasts).toEqual(['请输入份额']);
   });
 
   it('error 500: the reserved redemption goes with the same units and digest on "确定", and shows its own result', () => {

@@ -25,7 +25,7 @@ describe('the checks once the password is given', () => {
     ['1000.00', '100.00', '1000.', { ok: true, units: '1000' }],
     ['1000.00', '100.00', '1000.01', ABOVE],
     // fewer redeemable units than the minimum: only all of them
-    ['80', '100.00', '80.00', { ok: true, units: '80' }],
+    ['80', '100.00', '80.00', { ok: true, units: '80.00' }],
     ['80', '100.00', '79', BELOW],
     ['80', '100.00', '81', BELOW],
     // redeemable units that read as no number refuse everything

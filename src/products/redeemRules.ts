@@ -7,7 +7,7 @@
 import BigJs from 'big.js';
 
 import { textOr } from '../config/actions';
-import { strictAmount, toBig } from '../lib/money';
+import { acceptedAmount, typeAmount, toBig } from '../lib/money';
 import { isRecord } from '../lib/types';
 
 export interface RedeemHolding {
@@ -31,17 +31,26 @@ export function readRedeemHolding(holdModel: unknown): RedeemHolding {
   };
 }
 
-/** "下一步，交易密码": nothing typed, a lone "." or zero units ask for units. */
+/** A keystroke in the units field: digits and one point, any number of decimals, else the units stay. */
+export function takeUnits(previous: string, typed: string): string {
+  return typeAmount(previous, typed, 'units');
+}
+
+/** The units as the sheet shows them and the order sends them; null for none, zero or too many digits. */
+export function unitsFigure(units: string): string | null {
+  return acceptedAmount(units.trim(), 'units');
+}
+
+/** "下一步，交易密码": nothing typed, a lone ".", zero units or too many digits ask for units. */
 export function unitsEntered(units: string): boolean {
-  const strict = strictAmount(units.trim());
-  return strict !== null && !new BigJs(strict).eq(0);
+  return unitsFigure(units) !== null;
 }
 
 export type RedeemCheck = { ok: true; units: string } | { ok: false; alert: string };
 
 /** The sheet's confirm: the minimum first (only all redeemable units may go below it), then the redeemable units. */
 export function checkRedeem(units: string, h: RedeemHolding): RedeemCheck {
-  const strict = strictAmount(units.trim());
+  const strict = unitsFigure(units);
   if (strict === null) return { ok: false, alert: '超过可赎回份额' };
   const value = new BigJs(strict);
   const least = toBig(h.minredamt);
