@@ -41,6 +41,9 @@ const TYPING: Record<AmountKind, RegExp> = {
   units: /^\d*(\.\d*)?$/,
 };
 
+/** The refusal of a wrong amount on a screen that has no text of its own for it. */
+export const WRONG_AMOUNT = '请输入正确的金额';
+
 /** The most integer digits an amount may have; longer ones are refused, never sent. */
 export const MOST_INTEGER_DIGITS = 12;
 

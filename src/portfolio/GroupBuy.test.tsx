@@ -146,6 +146,26 @@ describe('GroupBuy, fund portfolio', () => {
     expect(screen.queryByPlaceholderText('请输入交易密码')).toBeNull();
   });
 
+  it('"500." reads as 500 in the preview, the sheet and the order; a third decimal or a letter leaves the field', () => {
+    open(FUND_MIX);
+    for (const keystroke of ['500.', '500.123', '500a']) type(keystroke);
+    expect(screen.getByPlaceholderText('起购500元').props.value).toBe('500.');
+    expect(previews().map((c) => c.amount)).toEqual(['500']);
+    press('下一步，交易密码');
+    expect(screen.getByText('￥500', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入交易密码', { includeHiddenElements: true }), '123456');
+    fireEvent.press(screen.getByText('确定', { includeHiddenElements: true }));
+    expect(orders().map((c) => c.amount)).toEqual(['500']);
+  });
+
+  it('more than twelve integer digits is refused with "请输入正确的金额", and sends no preview', () => {
+    open(FUND_MIX);
+    type('1000000000000');
+    expect(previews()).toEqual([]);
+    press('下一步，交易密码');
+    expect(toasts).toEqual(['请输入正确的金额']);
+  });
+
   it('a failed preview hides the table and keeps the unmatched amount', () => {
     open(FUND_MIX);
     type('800');

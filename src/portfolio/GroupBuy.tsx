@@ -34,13 +34,14 @@ import {
   componentNeeds,
   expectedIncome,
   needsRecharge,
+  orderedAmount,
   previewSequence,
   previewTable,
   PreviewRow,
   purchasedProduct,
-  reachesMinimum,
   readPreview,
   showsUnmatched,
+  takeAmount,
 } from './groupBuyRules';
 import { portfolioKind } from './portfolioRules';
 
@@ -117,10 +118,12 @@ function GroupBuyForm(props: ScreenProps<Params>) {
   }, []);
 
   const changeAmount = (typed: string) => {
+    if (takeAmount(amount, typed) !== typed) return;
     const n = sequence.next();
-    if (reachesMinimum(typed, product.minamount)) {
+    const figure = orderedAmount(typed, product.minamount);
+    if (figure !== null) {
       ApiClient.buyGroup(
-        'preview', product.producttype, product.productcode, typed, '', '',
+        'preview', product.producttype, product.productcode, figure, '', '',
         (reply) => {
           if (!live.current || !sequence.isNewest(n)) return;
           const preview = readPreview(reply);
@@ -151,13 +154,14 @@ function GroupBuyForm(props: ScreenProps<Params>) {
 
   const submit = () => {
     const digest = password.current();
-    if (!digest || !reachesMinimum(amount, product.minamount) || !once.begin()) return;
+    const figure = orderedAmount(amount, product.minamount);
+    if (!digest || figure === null || !once.begin()) return;
     // closing the sheet drops the held digest; this order keeps its own
     dialog.current?.close();
     overlay.current?.show();
     const bankcard = kind === 'fund' && card ? orderCard(card) : null;
     ApiClient.buyGroup(
-      'buy', product.producttype, product.productcode, amount, bankcard, digest,
+      'buy', product.producttype, product.productcode, figure, bankcard, digest,
       (reply) => {
         // the accounts changed whether or not this screen is still there
         events.emit('RefreshHousekeeper');
@@ -265,7 +269,7 @@ function GroupBuyForm(props: ScreenProps<Params>) {
       <PasswordStepBar disabled={once.sending} onPress={next} />
       <TradePasswordDialog
         ref={dialog}
-        amount={amount}
+        amount={orderedAmount(amount, product.minamount) ?? amount}
         text="确定"
         onChangeText={password.onChangeText}
         onPress={submit}

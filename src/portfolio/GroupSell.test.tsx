@@ -114,17 +114,28 @@ describe('GroupSell', () => {
     expect(input().props.value).toBe('1000');
   });
 
-  it.each([
-    ['', false],
-    ['0', false],
-    ['12.', true],
-  ])('with the amount %j shows no order sheet (plan shown: %s)', (amount, planned) => {
+  it.each(['', '0', '.', '0.00'])('with the amount %j shows no plan and no order sheet', (amount) => {
     open(FROM_DETAIL);
     type(amount);
     press('下一步，交易密码');
     expect(toasts).toEqual(['请输入卖出金额']);
     expect(screen.queryByPlaceholderText('请输入交易密码')).toBeNull();
-    expect(screen.queryByText('卖出金额') !== null).toBe(planned);
+    expect(screen.queryByText('卖出金额')).toBeNull();
+  });
+
+  it('"50." reads as 50 in the plan, the sheet and the order; a third decimal leaves the field silently', () => {
+    open(FROM_DETAIL);
+    type('50.');
+    type('50.123');
+    expect(toasts).toEqual([]);
+    expect(input().props.value).toBe('50.');
+    expect(screen.getByText('50元')).toBeTruthy();
+    orderReplies.push((ok) => ok(okReply('转出申请已受理')));
+    press('下一步，交易密码');
+    expect(screen.getByText('￥50', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入交易密码', { includeHiddenElements: true }), '123456');
+    press('确定');
+    expect(orders().map((o) => o[3])).toEqual(['50']);
   });
 
   it('from the account page loads the portfolio, then the repayments', () => {

@@ -122,7 +122,7 @@ function SellForm(props: ScreenProps<GroupSellParams>) {
   const changeAmount = (typed: string) => {
     const change = takeSellAmount(typed, holding.withdrawcash);
     if (change.ok) setAmount(change.amount);
-    else page.toast(change.toast);
+    else if (change.toast !== null) page.toast(change.toast);
   };
 
   const next = () => {
@@ -171,6 +171,8 @@ function SellForm(props: ScreenProps<GroupSellParams>) {
     );
   };
 
+  const shown = checkSell(amount);
+  const sheetAmount = shown.ok ? shown.amount : amount;
   const plan = transferPlan(amount, holding.cash, repayments ?? [], firstTime);
 
   return (
@@ -253,7 +255,7 @@ function SellForm(props: ScreenProps<GroupSellParams>) {
       <PasswordStepBar disabled={once.sending} onPress={next} />
       <TradePasswordDialog
         ref={dialog}
-        amount={amount}
+        amount={sheetAmount}
         text="确定"
         onChangeText={password.onChangeText}
         onPress={submit}

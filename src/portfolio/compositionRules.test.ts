@@ -33,6 +33,7 @@ describe('share total and the list sent', () => {
     ['thirds', ['33.33', '33.33', '33.34'], '100.00', true, ['33.33', '33.33', '33.34']],
     ['99 is short', ['50', '49'], '99.00', false, ['50', '49']],
     ['each partial sum rounded half-up, shares sent as typed', ['49.999', '50'], '100.00', true, ['49.999', '50']],
+    ['a point at either end reads as a number, sent as that figure', ['50.', '.5', '049.5'], '100.00', true, ['50', '0.5', '49.5']],
     ['rounded partial sums over an exact 100', ['0.005', '0.005', '99.99'], '100.01', false, ['0.005', '0.005', '99.99']],
     ['nothing typed', [undefined, undefined], '0', false, [undefined, undefined]],
     ['never typed next to 100: counts 0, sent without rate', ['60', undefined, '40'], '100.00', true, ['60', undefined, '40']],
@@ -69,6 +70,12 @@ describe('adding, editing and removing lines', () => {
     const next = addLine(picked, lineFromPick(fund('000001'), 'fund'), 'key') as ShareLine[];
     expect(next.map((l) => l.productcode)).toEqual(['001188', '000001']);
     expect(next[1].share).toBeUndefined();
+  });
+
+  it('a share takes digits and one point with any decimals; another keystroke leaves it as it was', () => {
+    let lines = withShares(['49.9']);
+    for (const keystroke of ['49.99', '49.999', '49.9.9', '49.999a', '-49']) lines = setShare(lines, lines[0].key, keystroke);
+    expect(lines[0].share).toBe('49.999');
   });
 
   it('removing the middle one of three leaves the others with their own shares', () => {

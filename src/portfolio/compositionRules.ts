@@ -3,11 +3,12 @@
  * with their shares, the share total and the `list` that goes out. Every line carries its own
  * share under its own key, so removing or adding a line never moves a share to another line; a
  * catalogue row handed in is copied, never written to. The total is summed in decimals with every
- * partial sum rounded half-up to two places; only a share typed as a plain number counts.
+ * partial sum rounded half-up to two places; a share keeps to the units rule (any decimals, "50."
+ * is 50) and goes out as the figure it reads as.
  */
 import type { MixComponent as SentComponent } from '../api/tradeTypes';
 import type { CatalogueCp, CatalogueFund } from '../config/cpProducts';
-import { cents, decimal, fixed, isTypedNumber, type Decimal } from '../lib/money';
+import { amountFigure, amountValue, cents, decimal, fixed, typeAmount, type Decimal } from '../lib/money';
 import type { MixComponent } from './mixTypes';
 import type { PortfolioKind } from './portfolioRules';
 
@@ -51,8 +52,9 @@ export function addLine(lines: readonly ShareLine[], line: ShareLine, sameWhen: 
   return same ? null : [...lines, line];
 }
 
+/** A keystroke in a share: taken while it keeps to the units rule, else the line keeps its share. */
 export function setShare(lines: readonly ShareLine[], key: string, share: string): ShareLine[] {
-  return lines.map((l) => (l.key === key ? { ...l, share } : l));
+  return lines.map((l) => (l.key === key ? { ...l, share: typeAmount(l.share ?? '', share, 'units') } : l));
 }
 
 export function removeLine(lines: readonly ShareLine[], key: string): ShareLine[] {
@@ -63,12 +65,12 @@ function given(line: ShareLine): line is ShareLine & { share: string } {
   return line.share !== undefined && line.share !== '';
 }
 
-/** Empty shares are skipped; one that is not a plain number adds nothing. */
+/** Empty shares are skipped; one that reads as no number adds nothing. */
 export function shareTotal(lines: readonly ShareLine[]): Decimal {
   let sum = decimal(0);
   for (const line of lines) {
-    if (!given(line) || !isTypedNumber(line.share)) continue;
-    sum = cents(sum.plus(line.share));
+    const share = given(line) ? amountValue(line.share, 'units') : null;
+    if (share !== null) sum = cents(sum.plus(share));
   }
   return sum;
 }
@@ -80,16 +82,16 @@ export function totalText(lines: readonly ShareLine[]): string {
 
 /** The total is exactly 100 and no given share is malformed. */
 export function totalIsHundred(lines: readonly ShareLine[]): boolean {
-  if (lines.some((l) => given(l) && !isTypedNumber(l.share))) return false;
+  if (lines.some((l) => given(l) && amountFigure(l.share, 'units') === null)) return false;
   return shareTotal(lines).eq(100);
 }
 
-/** One entry per line, in order: `rate` as typed, empty when cleared, absent when never given. */
+/** One entry per line, in order: `rate` as typed ("50." as 50), empty when cleared, absent when never given. */
 export function sentList(lines: readonly ShareLine[]): SentComponent[] {
   return lines.map((l) => ({
     producttype: l.producttype,
     productcode: l.productcode,
-    ...(l.share !== undefined ? { rate: l.share } : {}),
+    ...(l.share !== undefined ? { rate: amountFigure(l.share, 'units') ?? l.share } : {}),
   }));
 }
 

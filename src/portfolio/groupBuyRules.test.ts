@@ -4,9 +4,9 @@ import {
   componentNeeds,
   expectedIncome,
   needsRecharge,
+  orderedAmount,
   previewSequence,
   previewTable,
-  reachesMinimum,
   readPreview,
   showsUnmatched,
 } from './groupBuyRules';
@@ -25,6 +25,7 @@ describe('component amounts and expected income', () => {
     ['a share or rate that is no number', '1000', [part('', '5'), part('50', '---')], ['0.00', '500.00'], '0.00'],
     ['nothing typed', '', [part('60', '5')], ['0.00'], '0.00'],
     ['no typed number', '1e3', [part('60', '5')], ['0.00'], '0.00'],
+    ['a trailing point', '1000.', [part('60', '5')], ['600.00'], '30.00'],
     ['no components', '1000', [], [], '0.00'],
   ])('%s', (_name, amount, parts, needs, income) => {
     expect(componentNeeds(amount, parts)).toEqual(needs);
@@ -33,22 +34,28 @@ describe('component amounts and expected income', () => {
 });
 
 describe('the threshold of the preview and of "下一步，交易密码"', () => {
-  it.each<[string, string, boolean]>([
-    ['499.99', '500', false],
-    ['500', '500', true],
-    ['500.00', '500', true],
+  const BELOW = (least: string) => ({ ok: false, toast: `至少需要${least}元` });
+  const WRONG = { ok: false, toast: '请输入正确的金额' };
+  it.each<[string, string, string | null, object]>([
+    ['499.99', '500', null, BELOW('500')],
+    ['500', '500', '500', { ok: true, amount: '500' }],
+    ['500.00', '500', '500.00', { ok: true, amount: '500.00' }],
     // numbers, never texts: "9" sorts after "10"
-    ['9', '10', false],
-    ['10', '9', true],
-    ['', '0', false],
-    ['0', '0', false],
-    ['12.', '10', false],
-    ['1e3', '10', false],
-    [' 600', '10', false],
-    ['100', '', true],
-  ])('%j against a minimum of %j: %s', (amount, minamount, passes) => {
-    expect(reachesMinimum(amount, minamount)).toBe(passes);
-    expect(checkNext(amount, minamount)).toEqual(passes ? { ok: true } : { ok: false, toast: `至少需要${minamount}元` });
+    ['9', '10', null, BELOW('10')],
+    ['10', '9', '10', { ok: true, amount: '10' }],
+    ['', '0', null, BELOW('0')],
+    ['0', '0', null, WRONG],
+    ['1000.', '1000.00', '1000', { ok: true, amount: '1000' }],
+    ['12.', '10', '12', { ok: true, amount: '12' }],
+    ['.5', '', '0.5', { ok: true, amount: '0.5' }],
+    ['1e3', '10', null, BELOW('10')],
+    [' 600', '10', null, BELOW('10')],
+    ['1000000000000', '10', null, WRONG],
+    ['0', '', null, WRONG],
+    ['100', '', '100', { ok: true, amount: '100' }],
+  ])('%j against a minimum of %j: orders %j', (amount, minamount, ordered, check) => {
+    expect(orderedAmount(amount, minamount)).toBe(ordered);
+    expect(checkNext(amount, minamount)).toEqual(check);
   });
 });
 

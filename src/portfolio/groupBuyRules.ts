@@ -2,13 +2,14 @@
  * The portfolio purchase's pure parts: each component's share of the typed amount, one year's
  * expected income, the threshold a preview and the order must pass, the preview reply as the
  * table shows it, and the numbering that keeps a late reply for an older amount off the screen.
- * Rule: money is decimal arithmetic, half-up; a text that is no typed number counts as no amount.
+ * Rule: money is decimal arithmetic, half-up; the amount keeps to the money rule, and a text that
+ * reads as no number counts as no amount.
  */
 import BigJs from 'big.js';
 
 import { readEnvelope } from '../api/http';
 import { text, textOr } from '../config/actions';
-import { cents, fixed, isTypedNumber, toBig, type Decimal } from '../lib/money';
+import { acceptedAmount, amountValue, cents, fixed, toBig, typeAmount, WRONG_AMOUNT, type Decimal } from '../lib/money';
 import { isRecord } from '../lib/types';
 import { readMixProduct, type MixComponent, type MixProduct } from './mixTypes';
 
@@ -28,9 +29,14 @@ export function purchasedProduct(model: unknown): MixProduct {
   );
 }
 
-/** The typed amount as a number; anything that is no typed number counts as 0. */
+/** The typed amount as a number ("1000." is 1000); anything that reads as none counts as 0. */
 function typedValue(amount: string): Decimal {
-  return isTypedNumber(amount) ? new BigJs(amount) : new BigJs(0);
+  return amountValue(amount, 'money') ?? new BigJs(0);
+}
+
+/** A keystroke in the amount field: taken while it keeps to the money rule, else the amount stays. */
+export function takeAmount(previous: string, typed: string): string {
+  return typeAmount(previous, typed, 'money');
 }
 
 /** amount × `topercent` ÷ 100, half-up to two decimals; a share that is no number gives 0. */
@@ -55,21 +61,25 @@ export function expectedIncome(amount: string, components: readonly Pick<MixComp
 }
 
 /**
- * Whether the amount may be previewed and ordered: a typed number above 0 and at least the
- * minimum (a minimum that is no number sets no bound), so an empty amount never passes "0".
+ * The figure that may be previewed and ordered, as the sheet shows it and the request sends it:
+ * an amount above 0 and at least the minimum (a minimum that is no number sets no bound), else null.
  */
-export function reachesMinimum(amount: string, minamount: string): boolean {
-  if (!isTypedNumber(amount)) return false;
-  const value = new BigJs(amount);
+export function orderedAmount(amount: string, minamount: string): string | null {
+  const figure = acceptedAmount(amount, 'money');
   const least = toBig(minamount);
-  return value.gt(0) && (least === null || value.gte(least));
+  return figure !== null && (least === null || new BigJs(figure).gte(least)) ? figure : null;
 }
 
-export type NextCheck = { ok: true } | { ok: false; toast: string };
+export type NextCheck = { ok: true; amount: string } | { ok: false; toast: string };
 
-/** "下一步，交易密码": the same test as the preview, refused with the minimum in the toast. */
+/** "下一步，交易密码": the preview's test; nothing or too little asks for the minimum, any other refusal for a right amount. */
 export function checkNext(amount: string, minamount: string): NextCheck {
-  return reachesMinimum(amount, minamount) ? { ok: true } : { ok: false, toast: `至少需要${minamount}元` };
+  const figure = orderedAmount(amount, minamount);
+  if (figure !== null) return { ok: true, amount: figure };
+  const value = amountValue(amount, 'money');
+  const least = toBig(minamount);
+  if (least !== null && (value === null || value.lt(least))) return { ok: false, toast: `至少需要${minamount}元` };
+  return { ok: false, toast: WRONG_AMOUNT };
 }
 
 export interface PreviewRow {

@@ -29,36 +29,42 @@ describe('transferPlan', () => {
 });
 
 describe('takeSellAmount', () => {
-  it.each<[string, string, string | null]>([
+  const TOO_MUCH = 'too much';
+  // a keystroke that breaks the money rule leaves the field silently; one above withdrawcash says so
+  it.each<[string, string, string | null | typeof TOO_MUCH]>([
     ['', '1000', ''],
     ['1000', '1000', '1000'],
     ['999.99', '1000', '999.99'],
     ['12.', '1000', '12.'],
     ['.5', '1000', '.5'],
+    ['.', '5000', '.'],
     // numeric comparison: "9" is more than "10.00" as text, less as a number
     ['9', '10.00', '9'],
-    ['1000.01', '1000', null],
+    ['1000.01', '1000', TOO_MUCH],
+    ['1', '', TOO_MUCH],
+    ['12.345', '5000', null],
     ['1e3', '5000', null],
     ['1.2.3', '5000', null],
     ['-1', '5000', null],
     ['abc', '5000', null],
-    ['.', '5000', null],
-    ['1', '', null],
   ])('%j with withdrawcash %j', (typed, most, taken) => {
     const change = takeSellAmount(typed, most);
-    expect(change).toEqual(taken === null ? { ok: false, toast: `最多不能超过${most}元` } : { ok: true, amount: taken });
+    const expected = taken === TOO_MUCH ? { ok: false, toast: `最多不能超过${most}元` } : taken === null ? { ok: false, toast: null } : { ok: true, amount: taken };
+    expect(change).toEqual(expected);
   });
 });
 
 describe('checkSell', () => {
   it.each<[string, string | null]>([
     ['300', '300'],
-    ['0300.50', '300.5'],
+    ['0300.50', '300.50'],
+    ['12.', '12'],
+    ['.5', '0.5'],
     ['', null],
+    ['.', null],
     ['0', null],
     ['0.00', null],
-    ['12.', null],
-    ['.5', null],
+    ['1000000000000', null],
   ])('%j', (amount, sent) => {
     expect(checkSell(amount)).toEqual(sent === null ? { ok: false, toast: '请输入卖出金额' } : { ok: true, amount: sent });
   });

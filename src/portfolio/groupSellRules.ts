@@ -6,7 +6,7 @@
  */
 import { text, textOr } from '../config/actions';
 import { Format } from '../lib/dates';
-import { cents, decimal, fixed, isTypedNumber, strictAmount, takesTypedAmount, toBig, type Decimal } from '../lib/money';
+import { acceptedAmount, amountFigure, amountValue as readAmount, cents, decimal, fitsAmountRule, fixed, toBig, type Decimal } from '../lib/money';
 import { isRecord } from '../lib/types';
 import type { MixProduct } from './mixTypes';
 
@@ -62,8 +62,7 @@ export function isAboveZero(value: string): boolean {
 
 /** The amount as typed, read as a number; nothing typed (or no number) counts as 0. */
 function amountValue(amount: string): Decimal {
-  const strict = strictAmount(amount);
-  return decimal(strict ?? 0);
+  return readAmount(amount, 'money') ?? decimal(0);
 }
 
 /** The plan is shown while the amount, read as a number, is above 0 ("12." reads as 12). */
@@ -71,26 +70,26 @@ export function showsPlan(amount: string): boolean {
   return amountValue(amount).gt(0);
 }
 
-export type AmountChange = { ok: true; amount: string } | { ok: false; toast: string };
+/** A refusal without a toast leaves the field as it was, as every amount field does. */
+export type AmountChange = { ok: true; amount: string } | { ok: false; toast: string | null };
 
 /**
- * A change of the amount field: the empty text, or digits with at most one "." whose value is at
- * most `withdrawcash`; anything else keeps the old amount and gets the toast.
+ * A change of the amount field: a text that keeps to the money rule and whose value is at most
+ * `withdrawcash` (nothing typed counts as 0); more than that keeps the old amount and gets the toast.
  */
 export function takeSellAmount(typed: string, withdrawcash: string): AmountChange {
-  if (typed === '') return { ok: true, amount: '' };
+  if (!fitsAmountRule(typed, 'money')) return { ok: false, toast: null };
   const most = toBig(withdrawcash);
-  const strict = takesTypedAmount(typed) ? strictAmount(typed) : null;
-  if (strict !== null && most !== null && decimal(strict).lte(most)) return { ok: true, amount: typed };
+  if (most !== null && amountValue(typed).lte(most)) return { ok: true, amount: typed };
   return { ok: false, toast: `最多不能超过${withdrawcash}元` };
 }
 
 export type SellCheck = { ok: true; amount: string } | { ok: false; toast: string };
 
-/** The button's check: a complete typed number above 0 ("12." never goes out). */
+/** The button's check: an amount above 0, as the sheet shows it and the order sends it ("12." as 12). */
 export function checkSell(amount: string): SellCheck {
-  if (!isTypedNumber(amount) || decimal(amount).lte(0)) return { ok: false, toast: '请输入卖出金额' };
-  return { ok: true, amount: decimal(amount).toFixed() };
+  const figure = acceptedAmount(amount, 'money');
+  return figure === null ? { ok: false, toast: '请输入卖出金额' } : { ok: true, amount: figure };
 }
 
 /** The order's target: the portfolio's own type and code, else the route's (the code being the `mixid`). */
@@ -126,7 +125,7 @@ export function transferPlan(amount: string, cash: string, repayments: readonly 
   const free = toBig(cash) ?? decimal(0);
   const rows: PlanRow[] = [];
   // shown as sent: the cash when the amount exceeds it, else the amount as typed
-  const [first, firstText] = value.gt(free) ? [free, cash.trim()] : [value, value.toFixed()];
+  const [first, firstText] = value.gt(free) ? [free, cash.trim()] : [value, amountFigure(amount, 'money') ?? value.toFixed()];
   if (first.gt(0)) rows.push({ amount: `${firstText}元`, when: firstTime });
   let remainder = cents(value.minus(free));
   for (const r of repayments) {
