@@ -10,6 +10,7 @@ import { DONT_BTN, PRIMARY, TV_BLACK, TV_GARY } from '../lib/colors';
 import { uniqueKeys } from '../lib/rowKeys';
 import type { Navigator } from '../navigation/navigator';
 import { useBasePage } from '../navigation/BasePage';
+import { useKeptRef, useKeptScroll } from '../widgets/keptPages';
 import { dataText } from './signinFlow';
 import { manageMessage, MessageListOps } from './messageFlow';
 import { asksNextPage, isNearEnd, isRead, MessageRecord, ScrollMetrics } from './messageRules';
@@ -28,6 +29,8 @@ export interface MessageListProps {
   /** Given by the personal page only. */
   onEndReached?: () => void;
   navigator?: Navigator | null;
+  /** Names the page, so that its scroll outlives a rebuild of the page. */
+  keepKey: string;
 }
 
 function metricsOf(e: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics {
@@ -35,9 +38,11 @@ function metricsOf(e: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics {
   return { offset: contentOffset.y, viewHeight: layoutMeasurement.height, contentHeight: contentSize.height };
 }
 
-export function MessageList({ data, ops, onEndReached, navigator }: MessageListProps) {
+export function MessageList({ data, ops, onEndReached, navigator, keepKey }: MessageListProps) {
   const page = useBasePage({ navigator });
-  const near = useRef(false);
+  const list = useRef<FlatList<MessageRecord>>(null);
+  const nearRef = useKeptRef(`${keepKey}:nearRef`, false);
+  const kept = useKeptScroll(keepKey, list);
 
   const open = useLatest((record: MessageRecord) => {
     ops.markRead(record);
@@ -56,9 +61,12 @@ export function MessageList({ data, ops, onEndReached, navigator }: MessageListP
   });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    kept.onScroll(e);
     const m = metricsOf(e);
-    const asks = asksNextPage(near.current, m, data.length);
-    near.current = isNearEnd(m);
+    // A hidden list (its screen covered) reports no height: that is no move of the user's.
+    if (m.viewHeight <= 0) return;
+    const asks = asksNextPage(nearRef.current, m, data.length);
+    nearRef.current = isNearEnd(m);
     if (asks) onEndReached?.();
   };
 
@@ -66,12 +74,16 @@ export function MessageList({ data, ops, onEndReached, navigator }: MessageListP
 
   return (
     <FlatList
+      ref={list}
       testID="message-list"
       data={data}
       keyExtractor={(_, i) => keys[i]}
       // The read mark changes the record in place, so it goes to the row as a value of its own.
       renderItem={({ item }) => <MessageRow record={item} read={isRead(item)} onOpen={open} />}
       onScroll={onScroll}
+      onContentSizeChange={kept.onContentSizeChange}
+      // Rows are all one height: a rebuilt list knows its length and can go back to its offset.
+      getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       scrollEventThrottle={16}
     />
   );
@@ -120,12 +132,13 @@ const MessageRow = memo(function MessageRow({ record, read, onOpen }: MessageRow
   );
 });
 
+const ROW_HEIGHT = 100;
 // The card picture's pointer sits 26 points down the row; the dot is centred on it.
 const DOT = 10;
 const POINTER_Y = 26;
 
 const styles = StyleSheet.create({
-  row: { height: 100, flexDirection: 'row' },
+  row: { height: ROW_HEIGHT, flexDirection: 'row' },
   timeline: { width: 30, alignItems: 'center' },
   line: { position: 'absolute', top: 0, bottom: 0, width: 1 },
   dot: { position: 'absolute', top: POINTER_Y - DOT / 2, width: DOT, height: DOT, borderRadius: DOT / 2 },

@@ -13,6 +13,7 @@ import { CommonStyles } from '../lib/commonStyles';
 import { HeadBarView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { useStore } from '../state/store';
+import { KeptPages } from '../widgets/keptPages';
 import { HeaderSegmentedTabs, Segment, SegmentedTabsHandle } from '../widgets/SegmentedTabs';
 import { PersonalMessages } from './PersonalMessages';
 import { SystemMessages } from './SystemMessages';
@@ -42,18 +43,21 @@ export default function MessagePage(props: ScreenProps) {
           </HeaderSegmentedTabs>
         }
       />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={swiped}
-        renderScene={({ route }) =>
-          route.key === 'personal' ? <PersonalMessages navigator={props.navigator} /> : <SystemMessages navigator={props.navigator} />
-        }
-        renderTabBar={() => null}
-        lazy={false}
-        // Without it the library draws the unfocused page one tick later.
-        lazyPreloadDistance={ROUTES.length}
-        initialLayout={{ width: WINDOW_W }}
-      />
+      {/* The pager drops the page it hides while the screen is covered; the pages keep their state here. */}
+      <KeptPages>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          onIndexChange={swiped}
+          renderScene={({ route }) =>
+            route.key === 'personal' ? <PersonalMessages navigator={props.navigator} /> : <SystemMessages navigator={props.navigator} />
+          }
+          renderTabBar={() => null}
+          lazy={false}
+          // Without it the library draws the unfocused page one tick later.
+          lazyPreloadDistance={ROUTES.length}
+          initialLayout={{ width: WINDOW_W }}
+        />
+      </KeptPages>
     </View>
   );
 }

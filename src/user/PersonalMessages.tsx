@@ -1,10 +1,11 @@
 /**
  * The personal messages, fetched ten a page. One request at a time: an end-of-list event while
- * one is out is ignored, and the next page is always the one after the last page that arrived,
- * so no page is appended twice or skipped. A reply for a page that has gone is dropped. A first
- * page that fails says why; a later one leaves the list as it was.
+ * one is out is ignored, and the nextRef page is always the one after the last page that arrived,
+ * so no page is appended twice or skipped. A reply for a screen that has gone is dropped. A first
+ * page that fails says why; a later one leaves the list as it was. Under the message centre's
+ * `KeptPages` a rebuilt page shows what it held and asks nothing again.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { ApiClient } from '../api';
@@ -14,7 +15,7 @@ import type { Navigator } from '../navigation/navigator';
 import { store } from '../state/store';
 import { LoadFailedView, LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { useLive } from '../widgets/useLive';
+import { useKeptLive, useKeptRef, useKeptState } from '../widgets/keptPages';
 import type { MessageListOps } from './messageFlow';
 import { MessageList } from './MessageList';
 import { MESSAGE_KIND, MessageRecord, PAGE_SIZE, readMessagePage, withoutRecord } from './messageRules';
@@ -25,24 +26,25 @@ export interface PersonalMessagesProps {
 
 export function PersonalMessages({ navigator }: PersonalMessagesProps) {
   const page = useBasePage({ navigator });
-  const live = useLive();
+  const live = useKeptLive();
   const overlay = useRef<LoadingOverlayHandle>(null);
-  const [data, setData] = useState<MessageRecord[]>([]);
+  const [data, setData] = useKeptState<MessageRecord[]>('personal:data', []);
   // True until the first page has arrived; an empty or failed first page ends it as well.
-  const [isLoading, setLoading] = useState(true);
-  const [failed, setFailed] = useState<LoadFailure | null>(null);
-  const next = useRef(1);
-  const inFlight = useRef(false);
+  const [isLoading, setLoading] = useKeptState('personal:loading', true);
+  const [failed, setFailed] = useKeptState<LoadFailure | null>('personal:failed', null);
+  const nextRef = useKeptRef('personal:next', 1);
+  const inFlightRef = useKeptRef('personal:inFlight', false);
+  const startedRef = useKeptRef('personal:started', false);
 
   const fetchPage = () => {
-    if (inFlight.current) return;
+    if (inFlightRef.current) return;
     if (!store.isLogin) {
       page.toast('请先登录');
       page.gotoRoute('UserLoginin');
       return;
     }
-    inFlight.current = true;
-    const asked = next.current;
+    inFlightRef.current = true;
+    const asked = nextRef.current;
     const settleFirst = (why: LoadFailure | null) => {
       if (asked !== 1) return;
       overlay.current?.dismiss();
@@ -55,10 +57,10 @@ export function PersonalMessages({ navigator }: PersonalMessagesProps) {
       PAGE_SIZE,
       (reply) => {
         if (!live.current) return;
-        inFlight.current = false;
+        inFlightRef.current = false;
         const read = readMessagePage(reply.data);
         if (read.kind === 'page') {
-          next.current = asked + 1;
+          nextRef.current = asked + 1;
           setData((list) => [...list, ...read.records]);
           overlay.current?.dismiss();
           setLoading(false);
@@ -69,16 +71,19 @@ export function PersonalMessages({ navigator }: PersonalMessagesProps) {
       },
       (failure, cause) => {
         if (!live.current) return;
-        inFlight.current = false;
+        inFlightRef.current = false;
         settleFirst(loadFailure(failure, cause));
       },
     );
   };
 
   useEffect(() => {
-    overlay.current?.setLoadingOffset(0, -85).showRead();
+    // A rebuilt page still waiting for its first page (or for a login) shows the overlay again.
+    if (isLoading) overlay.current?.setLoadingOffset(0, -85).showRead();
+    if (startedRef.current) return;
+    startedRef.current = true;
     fetchPage();
-    // Once, on the first mount.
+    // Once per mount; the fetch once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -98,7 +103,7 @@ export function PersonalMessages({ navigator }: PersonalMessagesProps) {
       {isLoading ? null : failed ? (
         <LoadFailedView failure={failed} />
       ) : (
-        <MessageList data={data} ops={ops} onEndReached={fetchPage} navigator={navigator} />
+        <MessageList data={data} ops={ops} onEndReached={fetchPage} navigator={navigator} keepKey="personal" />
       )}
       <LoadingOverlay ref={overlay} />
     </View>

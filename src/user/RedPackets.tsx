@@ -10,6 +10,7 @@ import { BTN, TV_BLACK } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
+import { KeptPages } from '../widgets/keptPages';
 import { TICKET_TABS } from './couponRules';
 import TicketList from './TicketList';
 
@@ -21,22 +22,25 @@ export default function RedPackets(props: ScreenProps) {
   return (
     <View style={CommonStyles.contain}>
       <HeadView title="红包/优惠券" navigator={props.navigator} />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        lazy={false}
-        renderScene={({ route }) => <TicketList navigator={props.navigator} status={route.key} />}
-        renderTabBar={(bar) => (
-          <TabBar
-            {...bar}
-            style={styles.bar}
-            activeColor={BTN}
-            inactiveColor={TV_BLACK}
-            indicatorStyle={styles.indicator}
-          />
-        )}
-      />
+      {/* The pager drops the tabs it hides while the screen is covered; the tabs keep their state here. */}
+      <KeptPages>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+          lazy={false}
+          renderScene={({ route }) => <TicketList navigator={props.navigator} status={route.key} />}
+          renderTabBar={(bar) => (
+            <TabBar
+              {...bar}
+              style={styles.bar}
+              activeColor={BTN}
+              inactiveColor={TV_BLACK}
+              indicatorStyle={styles.indicator}
+            />
+          )}
+        />
+      </KeptPages>
     </View>
   );
 }

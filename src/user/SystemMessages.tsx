@@ -22,7 +22,7 @@ export function SystemMessages({ navigator }: { navigator?: Navigator | null }) 
   const data = useMemo(() => systemMessages(doc), [doc]);
   return (
     <View style={CommonStyles.contain}>
-      <MessageList data={data} ops={ops} navigator={navigator} />
+      <MessageList data={data} ops={ops} navigator={navigator} keepKey="system" />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 /**
  * One tab of the coupons screen: asks once for the coupons of its status and draws them as
  * cards. Until a reply has been read it shows the spinner; after a failure, the offline or the
- * empty view. Logged out it sends nothing and opens the login instead.
+ * empty view. Logged out it sends nothing and opens the login instead. Under the coupons'
+ * `KeptPages` a rebuilt tab shows what it held and asks nothing again, nor for a login.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { tradeApi } from '../api/trade';
@@ -12,6 +13,7 @@ import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { events } from '../state/events';
 import { store } from '../state/store';
+import { useKeptLive, useKeptRef, useKeptScroll, useKeptState } from '../widgets/keptPages';
 import { LoadFailedView, LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
 import { LoadingView } from '../widgets/LoadingView';
 import { dateLabel, isUsable, MoneyTicket, readTickets, TicketTab } from './couponRules';
@@ -27,18 +29,23 @@ export interface TicketListProps {
 
 export default function TicketList({ navigator, status }: TicketListProps) {
   const page = useBasePage({ navigator });
-  const [tickets, setTickets] = useState<MoneyTicket[]>([]);
-  const [isOk, setIsOk] = useState(false);
-  const [failed, setFailed] = useState<LoadFailure | null>(null);
-  const live = useRef(true);
+  const key = `ticket${status}`;
+  const [tickets, setTickets] = useKeptState<MoneyTicket[]>(`${key}:tickets`, []);
+  const [isOk, setIsOk] = useKeptState(`${key}:ok`, false);
+  const [failed, setFailed] = useKeptState<LoadFailure | null>(`${key}:failed`, null);
+  const startedRef = useKeptRef(`${key}:started`, false);
+  const live = useKeptLive();
+  const list = useRef<FlatList<MoneyTicket>>(null);
+  const scroll = useKeptScroll(key, list);
 
   useEffect(() => {
-    live.current = true;
+    if (startedRef.current) return;
+    startedRef.current = true;
     if (!store.isLogin) {
       // Each tab asks; the same-name guard keeps it to one login screen.
       page.toast('请先登录');
       page.gotoRoute('UserLoginin');
-      return undefined;
+      return;
     }
     tradeApi.getPrivilege(
       status,
@@ -58,10 +65,7 @@ export default function TicketList({ navigator, status }: TicketListProps) {
         setFailed(loadFailure(failure, cause));
       },
     );
-    return () => {
-      live.current = false;
-    };
-  }, [page, status]);
+  }, [live, page, setFailed, setIsOk, setTickets, startedRef, status]);
 
   const open = (ticket: MoneyTicket) => {
     if (!isUsable(ticket)) return;
@@ -80,10 +84,14 @@ export default function TicketList({ navigator, status }: TicketListProps) {
   }
   return (
     <FlatList
+      ref={list}
       data={tickets}
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item }) => <TicketCard ticket={item} onPress={() => open(item)} />}
       contentContainerStyle={styles.list}
+      onScroll={scroll.onScroll}
+      onContentSizeChange={scroll.onContentSizeChange}
+      scrollEventThrottle={16}
     />
   );
 }

@@ -11,6 +11,7 @@ import { attachToastHost } from '../platform/toast';
 import { events } from '../state/events';
 import { store } from '../state/store';
 import { LoadingView } from '../widgets/LoadingView';
+import { coverPager, showPager } from '../widgets/pager.testkit';
 import RedPackets from './RedPackets';
 import { KNOWN_ROUTES, openByWord, settle } from './routerOpen.testkit';
 
@@ -162,5 +163,28 @@ describe('coupons', () => {
     actionRouter.setNavigator(routed.nav);
     actionRouter.Action('appticket');
     expect(routed.host.names()).toEqual(['MainPage', 'UserLoginin']);
+  });
+
+  test.each<[string, boolean]>([
+    ['signed in', true],
+    ['signed out', false],
+  ])('%s, covered and shown again, every tab keeps what it had and asks nothing again', async (_label, signedIn) => {
+    if (!signedIn) store.clearUserInfo();
+    answer((s) => tickets(record(s, '3')));
+    const { nav, host } = fakeNavigator(KNOWN_ROUTES, [
+      { name: 'MainPage', params: {} },
+      { name: 'RedPackets', params: {} },
+    ]);
+    render(<RedPackets navigator={nav} route={{ name: 'RedPackets' }} />);
+    await settle();
+    const before = { asked: getPrivilege.mock.calls.length, toasts: [...toasts], cards: signedIn ? cards() : [] };
+    // The login (or any screen) covers the coupons, then back shows them again.
+    coverPager();
+    if (!signedIn) nav.pop();
+    showPager();
+    await settle();
+    expect(host.names()).toEqual(['MainPage', 'RedPackets']);
+    expect({ asked: getPrivilege.mock.calls.length, toasts, cards: signedIn ? cards() : [] }).toEqual(before);
+    expect(screen.UNSAFE_queryAllByType(LoadingView)).toHaveLength(signedIn ? 0 : 3);
   });
 });

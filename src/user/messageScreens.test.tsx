@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { TabView } from 'react-native-tab-view';
 
 import { ApiClient } from '../api';
@@ -15,6 +16,7 @@ import MessagePage from './MessagePage';
 import type { MessageRecord } from './messageRules';
 import { PersonalMessages } from './PersonalMessages';
 import { SystemMessages } from './SystemMessages';
+import { coverPager, showPager } from '../widgets/pager.testkit';
 
 jest.mock('../api', () => ({ ApiClient: { getMessage: jest.fn(), MsgManager: jest.fn() } }));
 
@@ -254,5 +256,90 @@ describe('message centre', () => {
     expect([pagerIndex(), selected()]).toEqual([1, [false, true]]);
     fireEvent(screen.getByTestId('pager-view'), 'pageSelected', { nativeEvent: { position: 0 } });
     expect([pagerIndex(), selected()]).toEqual([0, [true, false]]);
+  });
+
+  describe('covered by another screen and shown again', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+    afterEach(() => {
+      act(() => jest.runOnlyPendingTimers());
+      jest.useRealTimers();
+    });
+
+    const personalList = () => screen.UNSAFE_getByType(PersonalMessages).findByType(FlatList);
+    /** A scroll of the personal list to `y`; a hidden list reports no height. */
+    function scrollPersonal(y: number, viewHeight = 500) {
+      const height = personalList().props.data.length * 100;
+      fireEvent.scroll(personalList(), {
+        nativeEvent: { contentOffset: { y, x: 0 }, layoutMeasurement: { height: viewHeight, width: 375 }, contentSize: { height, width: 375 } },
+      });
+      act(() => jest.runOnlyPendingTimers());
+    }
+
+    async function openAtTheEnd() {
+      logIn();
+      const { nav } = stack();
+      render(<MessagePage navigator={nav} route={{ name: 'MessagePage' }} />);
+      // The login's revaluation settles first.
+      await flush();
+      answer(0, ok(records(1, 10)));
+      act(() => jest.runOnlyPendingTimers());
+      scrollPersonal(500);
+      answer(1, ok(records(11, 10)));
+      scrollPersonal(0);
+      scrollPersonal(1500);
+      answer(2, ok(null));
+      expect(toasts).toEqual(['没有更多数据']);
+    }
+
+    // what leaves the centre, what the hidden list reports, whether the pager drew the page again
+    test.each<[string, () => void, () => void, boolean]>([
+      [
+        "a message's details, opened at the list's end",
+        () => fireEvent.press(screen.getAllByText(/^m\d+$/).at(-1) as ReactTestInstance),
+        // The hidden list reports a scroll with no height before the user sees it again.
+        () => scrollPersonal(0, 0),
+        false,
+      ],
+      ['another screen while the system page shows', () => fireEvent.press(screen.getByText('系统消息')), () => undefined, true],
+    ])('%s: the personal page comes back with both pages and its place, and asks nothing', async (_label, leave, hidden, rebuilt) => {
+      await openAtTheEnd();
+      const goBack = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+      leave();
+      coverPager();
+      hidden();
+      showPager();
+      fireEvent.press(screen.getByText('个人消息'));
+      act(() => jest.runOnlyPendingTimers());
+      // The list lays out its rows, as the platform tells it.
+      fireEvent(personalList(), 'contentSizeChange', 375, 2000);
+      // A page drawn again goes back to where the user left it; one kept in place needs no move.
+      expect(goBack.mock.calls).toEqual(rebuilt ? [[{ offset: 1500, animated: false }]] : []);
+      scrollPersonal(1500);
+      expect(pagesAsked()).toHaveLength(3);
+      expect(toasts).toEqual(['没有更多数据']);
+      expect(personalList().props.data.map((r: MessageRecord) => r.title)).toEqual(records(1, 20).map((r) => r.title));
+      goBack.mockRestore();
+    });
+
+    test('signed out, back from the login and later from a system message: no second 请先登录, no second login', () => {
+      const { nav, host } = stack();
+      render(<MessagePage navigator={nav} route={{ name: 'MessagePage' }} />);
+      expect(host.names()).toEqual(['MainPage', 'MessagePage', 'UserLoginin']);
+      coverPager();
+      nav.pop();
+      showPager();
+      fireEvent.press(screen.getByText('系统消息'));
+      fireEvent.press(screen.getByText('欢迎使用TovantiAPP'));
+      coverPager();
+      nav.pop();
+      showPager();
+      fireEvent.press(screen.getByText('个人消息'));
+      expect(toasts).toEqual(['请先登录']);
+      expect(host.actions.filter((a) => (a.payload as { name?: string } | undefined)?.name === 'UserLoginin')).toHaveLength(1);
+      expect(host.names()).toEqual(['MainPage', 'MessagePage']);
+      // The personal page is still under its overlay.
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(api.getMessage).not.toHaveBeenCalled();
+    });
   });
 });
