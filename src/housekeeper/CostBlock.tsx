@@ -1,14 +1,21 @@
-/** The editors' first block: the amount paid, typed large at the right under its caption. */
+/** The editors' first block: the amount paid, typed large at the right under its caption; keystrokes keep to the money rule. */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TV_BLACK } from '../lib/colors';
+import { typeAmount } from '../lib/money';
 import { InputField } from '../widgets/InputField';
 
 export function CostBlock({ title, placeholder, value, onChangeText }: { title: string; placeholder?: string; value: string; onChangeText: (text: string) => void }) {
   return (
     <View style={styles.costBlock}>
       <Text style={styles.costTitle}>{title}</Text>
-      <InputField style={styles.costField} value={value} placeholder={placeholder} keyboardType="numeric" onChangeText={onChangeText} />
+      <InputField
+        style={styles.costField}
+        value={value}
+        placeholder={placeholder}
+        keyboardType="numeric"
+        onChangeText={(typed) => onChangeText(typeAmount(value, typed, 'money'))}
+      />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 /**
  * The early-settlement dialog of the holding page and the calendar. The typed text stays in the
- * dialog; only "确定" with a typed number above 0 hands it on, so "取消" or a tap beside the
- * dialog leaves every record as it was.
+ * dialog and keeps to the money rule; only "确定" with an amount above 0 hands its figure on, so
+ * "取消" or a tap beside the dialog leaves every record as it was.
  */
-import { Ref, useImperativeHandle, useRef } from 'react';
+import { Ref, useImperativeHandle, useRef, useState } from 'react';
 
+import { typeAmount } from '../lib/money';
 import { toast } from '../platform/toast';
 import { InputModal, InputModalHandle } from '../widgets/InputModal';
 import { settlementAmount } from './fixedIncomeRules';
@@ -27,12 +28,12 @@ export interface EarlySettlementDialogProps {
 
 export function EarlySettlementDialog({ debt, onConfirm, sending, ref }: EarlySettlementDialogProps) {
   const modal = useRef<InputModalHandle>(null);
-  const typed = useRef('');
+  const [typed, setTyped] = useState('');
   useImperativeHandle(
     ref,
     () => ({
       show: () => {
-        typed.current = '';
+        setTyped('');
         modal.current?.show();
       },
       dismiss: () => modal.current?.dismiss(),
@@ -41,7 +42,7 @@ export function EarlySettlementDialog({ debt, onConfirm, sending, ref }: EarlySe
   );
 
   const confirm = () => {
-    const amount = settlementAmount(typed.current);
+    const amount = settlementAmount(typed);
     if (amount === null) {
       toast('输入提前还款总额');
       return;
@@ -54,9 +55,8 @@ export function EarlySettlementDialog({ debt, onConfirm, sending, ref }: EarlySe
       ref={modal}
       title={debt ? '提前还款' : '提前回款'}
       placeholder="输入提前还款总额"
-      onChangeText={(text) => {
-        typed.current = text;
-      }}
+      value={typed}
+      onChangeText={(text) => setTyped((previous) => typeAmount(previous, text, 'money'))}
       onPress={confirm}
       disabled={sending}
     />

@@ -10,6 +10,7 @@ import { ApiClient } from '../api';
 import { AssetTypeSpec, readAccounts } from '../config/accounts';
 import { CommonStyles } from '../lib/commonStyles';
 import { judgeStockCode } from '../lib/masks';
+import { typeAmount } from '../lib/money';
 import type { AssetAccount, Holding } from '../lib/types';
 import { HEAD_CELL, HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
@@ -136,7 +137,9 @@ function Form({ screen, setup, spec, withPrice }: FormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changeUnits = (text: string) => {
+  const changeUnits = (typed: string) => {
+    const text = typeAmount(unitsNow.current, typed, 'units');
+    if (text !== typed) return;
     unitsNow.current = text;
     setUnits(text);
     if (withPrice) setValue(marketValue(text, priceNow.current));

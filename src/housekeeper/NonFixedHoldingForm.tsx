@@ -6,6 +6,7 @@ import { Ref, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AssetTypeSpec } from '../config/accounts';
+import { typeAmount } from '../lib/money';
 import type { AssetAccount, Holding } from '../lib/types';
 import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
@@ -84,7 +85,7 @@ export function NonFixedHoldingForm({ ref, spec, group, holding, navigator, load
           value={units}
           desctitle={rows.units?.desctitle}
           keyboardType="numeric"
-          onChangeText={setUnits}
+          onChangeText={(typed) => setUnits((previous) => typeAmount(previous, typed, 'units'))}
         />
         <FieldRow style={styles.line} title="备注（选填）" value={hpname} onChangeText={setHpname} />
         <FieldRow

@@ -151,6 +151,19 @@ describe('the account editor', () => {
     expect(emitted).toContain('RefreshHousekeeper');
   });
 
+  it('keeps the balance to the money rule: a letter or a third decimal leaves it, "5000." saves 5000, thirteen digits are refused', async () => {
+    const { nav, host } = open(AddAccount, 'AddAccount', { uimodel: kind('11') });
+    pick(nav, host, '11005');
+    type('现金或活期存款', '1000000000000');
+    press('确认');
+    expect(toasts).toEqual(['请填写金额']);
+    for (const keystroke of ['5000.', '5000.a', '5000.123', '5e3']) type('现金或活期存款', keystroke);
+    expect(screen.getByPlaceholderText('现金或活期存款').props.value).toBe('5000.');
+    press('确认');
+    await waitFor(() => expect(host.names()).toEqual(['MainPage', 'Housekeeper']));
+    expect(requests('trade/accounts').map((r) => (r.more as { cash: string }).cash)).toEqual(['5000']);
+  });
+
   it('after a refused login asks for the texted code, then completes with it', async () => {
     const { nav, host } = open(AddAccount, 'AddAccount', { uimodel: kind('11') });
     pick(nav, host, '11001');

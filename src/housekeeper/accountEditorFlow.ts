@@ -11,6 +11,7 @@ import { RefObject, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api';
 import { failureText } from '../api/http';
 import { log } from '../lib/log';
+import { typeAmount } from '../lib/money';
 import type { BasePageOps } from '../navigation/BasePage';
 import { events } from '../state/events';
 import type { InputFieldHandle } from '../widgets/InputField';
@@ -93,7 +94,8 @@ export function useAccountEditor(initial: EditorForm, views: AccountEditorViews)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const type = (field: TypedField, text: string) => setForm((f) => ({ ...f, [field]: text }));
+  // the balance keeps to the money rule; a keystroke that breaks it leaves the field as it was
+  const type = (field: TypedField, text: string) => setForm((f) => ({ ...f, [field]: field === 'cash' ? typeAmount(f.cash, text, 'money') : text }));
 
   const openPicker = () => {
     // The institution of an account being changed stays.

@@ -14,7 +14,7 @@ import {
   syncs,
 } from '../config/accounts';
 import { textOr } from '../config/actions';
-import { isTypedNumber } from '../lib/money';
+import { acceptedAmount } from '../lib/money';
 import { AssetAccount, isRecord } from '../lib/types';
 
 export const NEED_CASH = '请填写金额';
@@ -115,6 +115,11 @@ export function captchaAddress(reply: unknown): string | undefined {
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
+/** A balance as it is saved: its figure ("1000." as 1000; an empty account may hold 0); null when none. */
+export function cashFigure(cash: string): string | null {
+  return acceptedAmount(cash, 'money', 'allowed');
+}
+
 /** The virtual kind ("00…") holds subtype "21", every other kind "22". */
 export function subtypeOf(acctype: string): string {
   return acctype.startsWith('00') ? '21' : '22';
@@ -128,7 +133,7 @@ export function accountRecord(form: EditorForm, acctype: string, sync: boolean):
     accountname: form.accountName !== '' ? form.accountName : form.institution?.name ?? textOr(form.account?.accountname),
   };
   if (form.account !== undefined) record.accountid = textOr(form.account.accountid);
-  record.cash = form.cash;
+  record.cash = cashFigure(form.cash) ?? form.cash;
   if (sync) {
     const connectinfo: Record<string, string> = { loginname: form.loginName, password: form.password, code: form.code };
     if (form.sms !== '') connectinfo.smscode = form.sms;
@@ -173,8 +178,8 @@ export function planSync(form: EditorForm): Plan {
 /** "确认": the open section decides what goes. */
 export function planConfirm(form: EditorForm): Plan {
   if (form.manualCollapsed) return !form.autoCollapsed && hasSyncSection(form) ? planSync(form) : { kind: 'none' };
-  // A balance must read as a number as typed ("1e3" or "1,000" are refused like an empty one).
-  if (!isTypedNumber(form.cash)) return { kind: 'refuse', toast: NEED_CASH };
+  // A balance must read as a figure ("1e3", "1,000" or thirteen integer digits are refused like an empty one).
+  if (cashFigure(form.cash) === null) return { kind: 'refuse', toast: NEED_CASH };
   const acctype = acctypeOf(form);
   if (acctype === undefined) return { kind: 'none' };
   return { kind: 'send', action: actionOf(form), record: accountRecord(form, acctype, false) };

@@ -64,7 +64,10 @@ it.each([
   ['', null],
   ['1e3', null],
   ['-5', null],
-  ['8.', null],
+  ['8.123', null],
+  ['1000000000000', null],
+  ['8.', '8'],
+  ['.5', '0.5'],
 ])('early-settlement total %j reads %j', (typed, expected) => {
   expect(settlementAmount(typed)).toBe(expected);
 });

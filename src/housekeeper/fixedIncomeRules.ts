@@ -5,7 +5,7 @@
  * missing figure reads "---", never a bare unit.
  */
 import { textOr } from '../config/actions';
-import { decimal, isTypedNumber, toBig } from '../lib/money';
+import { acceptedAmount, toBig } from '../lib/money';
 import { transformation } from '../lib/numberText';
 import type { AssetAccount, Holding } from '../lib/types';
 import { CalendarEntry, DAISHOU, GUOQI, QUXIAOTIQIAN, TIQIAN, YISHOU, YUQI } from './calendarTypes';
@@ -165,10 +165,9 @@ export function sheetOptions(status: string, debt: boolean): SheetOption[] {
   return options;
 }
 
-/** The early-settlement total: a typed number above 0, as typed; null otherwise. */
+/** The early-settlement total: an amount above 0, as its figure ("1000." as 1000); null otherwise. */
 export function settlementAmount(typed: string): string | null {
-  if (!isTypedNumber(typed)) return null;
-  return decimal(typed).gt(0) ? typed : null;
+  return acceptedAmount(typed, 'money');
 }
 
 /** The instalment with another status (and, for an early settlement, its total): a new record. */

@@ -3,10 +3,10 @@
  * its title, the product and account it starts with, the price read from a fund detail or a
  * stock quote, the market value, the save check and the account record a save sends. The
  * account choices of every holding editor are built here too. Amounts are figured in decimal
- * arithmetic, and no number a user typed is sent unless it reads as one.
+ * arithmetic; a typed cost or units keep to the amount rule and go out as the figure they read as.
  */
 import { AssetTypeSpec, AccountCatalogue, holdingSpec } from '../config/accounts';
-import { fixed, isTypedNumber, toBig } from '../lib/money';
+import { acceptedAmount, amountValue, fixed, toBig, type AmountKind } from '../lib/money';
 import { AssetAccount, Holding, isRecord } from '../lib/types';
 import type { AccountChoice } from '../shell/accountChoices';
 
@@ -24,6 +24,14 @@ export const PRICE_LOADING = '加载中';
 /** A price or value that cannot be had. */
 export const NO_FIGURE = '---';
 export const FORM_REFUSED = '请正确填写账户信息';
+
+/**
+ * A ledger figure as it is saved: nothing typed stays empty, a number goes as its figure ("1000."
+ * as 1000; zero may be recorded); null for a text that is no figure, or has over twelve integer digits.
+ */
+export function ledgerFigure(text: string, kind: AmountKind): string | null {
+  return text === '' ? '' : acceptedAmount(text, kind, 'allowed');
+}
 
 const NO_TYPE = '99999';
 
@@ -128,7 +136,7 @@ export function stockPrice(body: string): string | null {
 
 /** Units times price with three decimals; "---" unless both read as numbers. */
 export function marketValue(units: string, price: string): string {
-  const u = isTypedNumber(units) ? toBig(units) : null;
+  const u = amountValue(units, 'units');
   const p = toBig(price);
   return u && p ? fixed(u.times(p), 3) : NO_FIGURE;
 }
@@ -149,8 +157,8 @@ export interface MarketForm {
 
 /** The save's refusal, or null: an account, a product and units are needed; a cost may stay empty. */
 export function saveRefusal(form: MarketForm): string | null {
-  if (!form.account || !form.product || !isTypedNumber(form.units)) return FORM_REFUSED;
-  if (form.cost !== '' && !isTypedNumber(form.cost)) return FORM_REFUSED;
+  if (!form.account || !form.product || form.units === '' || ledgerFigure(form.units, 'units') === null) return FORM_REFUSED;
+  if (ledgerFigure(form.cost, 'money') === null) return FORM_REFUSED;
   return null;
 }
 
@@ -174,8 +182,8 @@ export function marketSaveAccount(
         productcode: product.pc,
         hpname: product.pn,
         buydate: '',
-        units,
-        cost,
+        units: ledgerFigure(units, 'units') ?? units,
+        cost: ledgerFigure(cost, 'money') ?? cost,
       },
     ],
   };

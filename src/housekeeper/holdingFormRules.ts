@@ -6,10 +6,10 @@
  */
 import { AccountCatalogue, AssetTypeSpec, Choice, holdingSpec } from '../config/accounts';
 import { Format, parseCompactDate } from '../lib/dates';
-import { isTypedNumber, toBig } from '../lib/money';
+import { isTypedNumber, toBig, type AmountKind } from '../lib/money';
 import type { AssetAccount, Holding } from '../lib/types';
 import type { AccountChoice } from '../shell/accountChoices';
-import { asAssetTypeSpec, FORM_REFUSED, textOf } from './holdingEditorRules';
+import { asAssetTypeSpec, FORM_REFUSED, ledgerFigure, textOf } from './holdingEditorRules';
 
 /** The route parameters of both screens; `producttype` is handed over but not read. */
 export type TermEditorParams = { uimodel?: unknown; group_data?: unknown; holdings_data?: unknown; producttype?: unknown };
@@ -133,9 +133,9 @@ export function shownDay(date: Date): string {
   return Format(date, 'yyyy-MM-dd');
 }
 
-/** An amount may stay empty, but what is typed must read as a number. */
-function badAmount(text: string): boolean {
-  return text !== '' && !isTypedNumber(text);
+/** An amount may stay empty, but what is typed must read as a figure. */
+function badAmount(text: string, kind: AmountKind = 'money'): boolean {
+  return ledgerFigure(text, kind) === null;
 }
 
 export interface TermForm {
@@ -160,7 +160,7 @@ export interface NonFixedForm {
 
 export function nonFixedRefusal(form: NonFixedForm): string | null {
   if (!form.account) return FORM_REFUSED;
-  return badAmount(form.cost) || badAmount(form.units) ? FORM_REFUSED : null;
+  return badAmount(form.cost) || badAmount(form.units, 'units') ? FORM_REFUSED : null;
 }
 
 interface Owner {
@@ -207,7 +207,7 @@ export function termSaveAccount(owner: Owner, values: TermValues): AssetAccount 
         yearrate: values.selectYearrate.n,
         period: values.selectPeriod.n,
         hpname: values.hpname,
-        cost: values.cost,
+        cost: ledgerFigure(values.cost, 'money') ?? values.cost,
       },
     ],
   };
@@ -217,6 +217,14 @@ export function termSaveAccount(owner: Owner, values: TermValues): AssetAccount 
 export function nonFixedSaveAccount(owner: Owner, values: { hpname: string; cost: string; units: string }): AssetAccount {
   return {
     ...accountPart(owner),
-    holdings: [{ ...holdingKeys(owner), period: NO_TERM, hpname: values.hpname, cost: values.cost, units: values.units }],
+    holdings: [
+      {
+        ...holdingKeys(owner),
+        period: NO_TERM,
+        hpname: values.hpname,
+        cost: ledgerFigure(values.cost, 'money') ?? values.cost,
+        units: ledgerFigure(values.units, 'units') ?? values.units,
+      },
+    ],
   };
 }

@@ -201,8 +201,10 @@ describe('the "other" editor', () => {
     const [fixedCost, nonFixedCost, nonFixedValue] = screen.getAllByPlaceholderText('', { includeHiddenElements: true });
     fireEvent.changeText(fixedCost, '3000');
     fireEvent(screen.getByTestId('pager-view', { includeHiddenElements: true }), 'onPageSelected', { nativeEvent: { position: 1 } });
-    fireEvent.changeText(nonFixedCost, '500');
-    fireEvent.changeText(nonFixedValue, '650');
+    // the cost keeps to the money rule, the value (units) takes any decimals
+    for (const keystroke of ['500.', '500.1a', '500.123']) fireEvent.changeText(nonFixedCost, keystroke);
+    for (const keystroke of ['650.125', '650.125.', '6e2']) fireEvent.changeText(nonFixedValue, keystroke);
+    expect([nonFixedCost.props.value, nonFixedValue.props.value]).toEqual(['500.', '650.125']);
 
     press('确定');
     expect(toasts).toEqual(['请正确填写账户信息']);
@@ -212,7 +214,7 @@ describe('the "other" editor', () => {
     fireEvent.press(accountRows[1]);
     press('我的农行');
     press('确定');
-    expect(sent().holdings).toEqual([{ hpid: '', producttype: '99', productcode: '', period: '-1', hpname: '', cost: '500', units: '650' }]);
+    expect(sent().holdings).toEqual([{ hpid: '', producttype: '99', productcode: '', period: '-1', hpname: '', cost: '500', units: '650.125' }]);
     expect(screen.getByTestId('loading-overlay', { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -70,15 +70,6 @@ export function amountFigure(text: string, kind: AmountKind): string | null {
   return fraction === '' ? digits : `${digits}.${fraction}`;
 }
 
-/** Older readers, kept until every field has moved to the rule above. */
-export function takesTypedAmount(text: string): boolean {
-  return TYPING.units.test(text);
-}
-
-export function strictAmount(text: string): string | null {
-  return amountFigure(text, 'units');
-}
-
 /** The field's text as a number ("" and "." give null), for figures worked out beside it. */
 export function amountValue(text: string, kind: AmountKind): Decimal | null {
   const figure = amountFigure(text, kind);

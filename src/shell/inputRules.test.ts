@@ -4,7 +4,7 @@
  * sent, or acceptance. A refused input never comes back as something to send.
  */
 import type { BankCard, NewCard } from '../api/tradeTypes';
-import { isTypedNumber, strictAmount, takesTypedAmount } from '../lib/money';
+import { acceptedAmount, isTypedNumber, typeAmount } from '../lib/money';
 import { FORM_REFUSED, saveRefusal } from '../housekeeper/holdingEditorRules';
 import { nonFixedRefusal, termRefusal } from '../housekeeper/holdingFormRules';
 import { settlementAmount } from '../housekeeper/fixedIncomeRules';
@@ -77,8 +77,9 @@ const CODES = (text: string) => all(OK, { empty: text });
 const ROWS: [field: string, rule: string, run: (typed: string) => Outcome, expected: Record<Odd, Outcome>][] = [
   // The shared typed-number rules themselves.
   ['any typed number', 'isTypedNumber', (t) => String(isTypedNumber(t)), all('false', { twentyDigits: 'true' })],
-  ['an amount while typing', 'takesTypedAmount', (t) => String(takesTypedAmount(t)), all('false', { empty: 'true', twentyDigits: 'true' })],
-  ['an amount at the press', 'strictAmount', (t) => sent(strictAmount(t), 'none'), all('none', { twentyDigits: `sends ${TWENTY}` })],
+  ['a money keystroke', 'typeAmount', (t) => typeAmount('5', t, 'money'), all('5', { empty: '', twentyDigits: TWENTY })],
+  ['a units keystroke', 'typeAmount', (t) => typeAmount('5', t, 'units'), all('5', { empty: '', twentyDigits: TWENTY })],
+  ['an amount at the press', 'acceptedAmount', (t) => sent(acceptedAmount(t, 'money'), 'none'), all('none')],
 
   // Phones: eleven ASCII digits from "1".
   ['sign-up phone', 'checkSignupPhone', (t) => checked(checkSignupPhone(t)), PHONES('请填写正确的手机号码')],
@@ -101,43 +102,43 @@ const ROWS: [field: string, rule: string, run: (typed: string) => Outcome, expec
   ['card binding card', 'planBinding', (t) => checked(planBinding(bindingForm({ card: t }))), all('银行卡号错误')],
 
   // Amounts.
-  ['quick recharge amount (picked)', 'quickRechargeAmount', (t) => sent(quickRechargeAmount(t, false), 'refused'), all('refused', { twentyDigits: `sends ${TWENTY}` })],
-  ['transfer recharge amount', 'transferAmount', (t) => sent(transferAmount(t), '请输入正确的金额'), all('请输入正确的金额', { twentyDigits: `sends ${TWENTY}` })],
+  ['quick recharge amount (picked)', 'quickRechargeAmount', (t) => sent(quickRechargeAmount(t, false), 'refused'), all('refused')],
+  ['transfer recharge amount', 'transferAmount', (t) => sent(transferAmount(t), '请输入正确的金额'), all('请输入正确的金额')],
   ['withdrawal amount while typing', 'takeAmount', (t) => takeWithdrawAmount('5', t), all('5', { empty: '', twentyDigits: TWENTY })],
   ['withdrawal amount at the press', 'checkWithdraw', (t) => {
     const c = checkWithdraw(cardWithMoney, t);
     return c.ok ? `sends ${c.amount}` : c.toast;
-  }, all('请填写提现金额', { twentyDigits: `sends ${TWENTY}` })],
-  ['fund purchase amount while typing', 'takeAmount', (t) => takeBuyAmount('5', t), all('5', { empty: '', spaces: '', twentyDigits: TWENTY })],
+  }, all('请填写提现金额')],
+  ['fund purchase amount while typing', 'takeAmount', (t) => takeBuyAmount('5', t), all('5', { empty: '', twentyDigits: TWENTY })],
   ['fund purchase amount at the press', 'checkBuy', (t) => {
     const c = checkBuy(t, '100');
     return c.ok ? `sends ${c.amount}` : c.toast;
-  }, all('请输入正确金额', { twentyDigits: `sends ${TWENTY}.00` })],
-  ['fixed-income purchase amount (empty is 0)', 'takesAmount', (t) => (takesAmount(t) ? `sends ${sentAmount(t)}` : 'refused'), all('refused', { empty: 'sends 0', twentyDigits: `sends ${TWENTY}` })],
-  ['portfolio purchase amount', 'checkNext', (t) => checked(checkNext(t, '1000')), all('至少需要1000元', { twentyDigits: OK })],
+  }, all('请输入正确金额')],
+  ['fixed-income purchase amount', 'takesAmount, sentAmount', (t) => sent(takesAmount(t) ? sentAmount(t) : null, 'refused'), all('refused')],
+  ['portfolio purchase amount', 'checkNext', (t) => checked(checkNext(t, '1000')), all('至少需要1000元', { twentyDigits: '请输入正确的金额' })],
   ['portfolio transfer-out amount while typing', 'takeSellAmount', (t) => {
     const c = takeSellAmount(t, '5000');
-    return c.ok ? `takes "${c.amount}"` : c.toast;
-  }, all('最多不能超过5000元', { empty: 'takes ""' })],
+    return c.ok ? `takes "${c.amount}"` : c.toast ?? 'left as it was';
+  }, all('left as it was', { empty: 'takes ""', twentyDigits: '最多不能超过5000元' })],
   ['portfolio transfer-out amount at the press', 'checkSell', (t) => {
     const c = checkSell(t);
     return c.ok ? `sends ${c.amount}` : c.toast;
-  }, all('请输入卖出金额', { twentyDigits: `sends ${TWENTY}` })],
-  ['early settlement total', 'settlementAmount', (t) => sent(settlementAmount(t), 'stays open'), all('stays open', { twentyDigits: `sends ${TWENTY}` })],
+  }, all('请输入卖出金额')],
+  ['early settlement total', 'settlementAmount', (t) => sent(settlementAmount(t), 'stays open'), all('stays open')],
   ['term holding amount (may stay empty)', 'termRefusal', (t) =>
     termRefusal({ account, selectYearrate: choice, selectPeriod: choice, buydate: new Date(2024, 0, 2), cost: t }) ?? OK,
-  all(FORM_REFUSED, { empty: OK, twentyDigits: OK })],
-  ['other holding cost (may stay empty)', 'nonFixedRefusal', (t) => nonFixedRefusal({ account, cost: t, units: '' }) ?? OK, all(FORM_REFUSED, { empty: OK, twentyDigits: OK })],
-  ['market holding cost (may stay empty)', 'saveRefusal', (t) => saveRefusal({ account, product, units: '100', cost: t }) ?? OK, all(FORM_REFUSED, { empty: OK, twentyDigits: OK })],
+  all(FORM_REFUSED, { empty: OK })],
+  ['other holding cost (may stay empty)', 'nonFixedRefusal', (t) => nonFixedRefusal({ account, cost: t, units: '' }) ?? OK, all(FORM_REFUSED, { empty: OK })],
+  ['market holding cost (may stay empty)', 'saveRefusal', (t) => saveRefusal({ account, product, units: '100', cost: t }) ?? OK, all(FORM_REFUSED, { empty: OK })],
 
   // Shares.
   ['fund redemption units', 'unitsEntered, checkRedeem', (t) => {
     if (!unitsEntered(t)) return '请输入份额';
     const c = checkRedeem(t, holding);
     return c.ok ? `sends ${c.units}` : c.alert;
-  }, all('请输入份额', { twentyDigits: '超过可赎回份额' })],
-  ['market holding units', 'saveRefusal', (t) => saveRefusal({ account, product, units: t, cost: '' }) ?? OK, all(FORM_REFUSED, { twentyDigits: OK })],
-  ['other holding units (may stay empty)', 'nonFixedRefusal', (t) => nonFixedRefusal({ account, cost: '', units: t }) ?? OK, all(FORM_REFUSED, { empty: OK, twentyDigits: OK })],
+  }, all('请输入份额')],
+  ['market holding units', 'saveRefusal', (t) => saveRefusal({ account, product, units: t, cost: '' }) ?? OK, all(FORM_REFUSED)],
+  ['other holding units (may stay empty)', 'nonFixedRefusal', (t) => nonFixedRefusal({ account, cost: '', units: t }) ?? OK, all(FORM_REFUSED, { empty: OK })],
   ['portfolio creation share beside a share of 100', 'createRefusal', (t) => createRefusal('稳健组合', [line('100'), line(t, '000002')])?.text ?? OK, all('总占比只能是100%', { empty: OK })],
 ];
 

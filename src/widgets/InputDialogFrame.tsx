@@ -17,6 +17,8 @@ export interface InputDialogFrameProps {
   title: string;
   placeholder?: string;
   keyboardType?: KeyboardTypeOptions;
+  /** the field's text, for an owner that filters keystrokes; absent, the field keeps its own */
+  value?: string;
   onChangeText?: (text: string) => void;
   onCancel(): void;
   onConfirm?: () => void;
@@ -35,7 +37,7 @@ export interface InputDialogFrameProps {
 const keepOpen = () => undefined;
 
 export function InputDialogFrame(props: InputDialogFrameProps) {
-  const { visible, title, placeholder, keyboardType = 'numeric', onChangeText, onCancel, onConfirm, resting, children } = props;
+  const { visible, title, placeholder, keyboardType = 'numeric', value, onChangeText, onCancel, onConfirm, resting, children } = props;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <Pressable testID={props.layerTestID} accessible={false} style={styles.layer} onPress={props.onLayerPress}>
@@ -44,7 +46,15 @@ export function InputDialogFrame(props: InputDialogFrameProps) {
           {children}
           {visible ? (
             <Pressable testID={props.fieldTestID} accessible={false} style={styles.inputWrap} onPress={keepOpen}>
-              <InputField autoFocus keyboardType={keyboardType} placeholder={placeholder} onChangeText={onChangeText} autoComplete="off" style={styles.input} />
+              <InputField
+                autoFocus
+                keyboardType={keyboardType}
+                placeholder={placeholder}
+                value={value}
+                onChangeText={onChangeText}
+                autoComplete="off"
+                style={styles.input}
+              />
             </Pressable>
           ) : null}
           <View style={styles.bar}>

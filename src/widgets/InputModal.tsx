@@ -10,6 +10,8 @@ export interface InputModalHandle {
 export interface InputModalProps {
   title: string;
   placeholder?: string;
+  /** the field's text, for an owner that filters keystrokes */
+  value?: string;
   onChangeText?: (text: string) => void;
   /** "确定": the dialog stays open; the owner dismisses it when its work is done. */
   onPress?: () => void;
@@ -19,7 +21,7 @@ export interface InputModalProps {
 }
 
 /** A small dialog with a title, one numeric input and "取消" / "确定"; a tap beside it closes it. */
-export function InputModal({ title, placeholder, onChangeText, onPress, disabled, ref }: InputModalProps) {
+export function InputModal({ title, placeholder, value, onChangeText, onPress, disabled, ref }: InputModalProps) {
   const [shown, setShown] = useState(false);
   useImperativeHandle(ref, () => ({ show: () => setShown(true), dismiss: () => setShown(false) }), []);
   const close = () => setShown(false);
@@ -28,6 +30,7 @@ export function InputModal({ title, placeholder, onChangeText, onPress, disabled
       visible={shown}
       title={title}
       placeholder={placeholder}
+      value={value}
       onChangeText={onChangeText}
       onCancel={close}
       onConfirm={onPress}
