@@ -127,9 +127,11 @@ test('a new user recharges by card after resetting the transaction password, dec
   await expect(cashRecords.getByText('可用余额:500.00')).toBeVisible();
   await shot('records-after-recharge');
 
-  // Back on the recharge: "支付宝充值" declares 100, a record in progress.
+  // Back on the recharge: the paid amount is gone and the balance holds it; "支付宝充值" declares 100, a record in progress.
   await backButton(page).click();
   await expect(page.getByText('理财账户充值', { exact: true })).toBeVisible();
+  await expect(seen(page.getByPlaceholder('最低100元起'))).toHaveValue('');
+  await expect(seen(page.getByText('500.00', { exact: true }))).toBeVisible();
   await seen(page.getByText('支付宝充值', { exact: true })).click();
   await seen(page.getByTestId('transfer-amount')).fill('100');
   await shot('alipay-recharge');

@@ -1,6 +1,7 @@
 /**
  * Amounts, rates and fees in decimal arithmetic: nothing shown or sent is computed in binary
- * floating point, and nothing non-finite ever reaches a text.
+ * floating point, and nothing non-finite ever reaches a text. Every field of money, units or
+ * shares keeps to the one amount rule below, so what it shows is what is confirmed and sent.
  */
 import BigJs from 'big.js';
 
