@@ -63,12 +63,12 @@ describe('the fund and the amount', () => {
     ['100.005', '100', { ok: false, toast: '请输入正确金额' }],
     ['1000000000000', '100', { ok: false, toast: '请输入正确金额' }],
     ['99.99', '100.00', { ok: false, toast: '输入的金额小于起购金额' }],
-    ['100', '100.00', { ok: true, amount: '100' }],
-    ['12.', '10', { ok: true, amount: '12' }],
-    ['.5', '0.1', { ok: true, amount: '0.5' }],
+    ['100', '100.00', { ok: true, amount: '100.00' }],
+    ['12.', '10', { ok: true, amount: '12.00' }],
+    ['.5', '0.1', { ok: true, amount: '0.50' }],
     ['12.30', '10', { ok: true, amount: '12.30' }],
     // a minimum that reads as no number sets none
-    ['5', '---', { ok: true, amount: '5' }],
+    ['5', '---', { ok: true, amount: '5.00' }],
   ])('amount %j, minimum %j', (amount, minimum, check) => {
     expect(checkBuy(amount, minimum)).toEqual(check);
   });

@@ -62,13 +62,14 @@ export function takeAmount(previous: string, typed: string): string {
 
 export type BuyCheck = { ok: true; amount: string } | { ok: false; toast: string };
 
-/** The press's checks in order; a pass gives the amount that the sheet shows and the order sends. */
+/** The press's checks in order; a pass gives the amount that the sheet shows and the order sends, with two decimals. */
 export function checkBuy(amount: string, minimum: string): BuyCheck {
   const figure = acceptedAmount(amount, 'money');
   if (figure === null) return { ok: false, toast: '请输入正确金额' };
   const least = toBig(minimum);
   if (least !== null && new BigJs(figure).lt(least)) return { ok: false, toast: '输入的金额小于起购金额' };
-  return { ok: true, amount: figure };
+  // the order speaks two decimals; a money field holds at most two, so nothing is rounded
+  return { ok: true, amount: fixed(new BigJs(figure), 2) };
 }
 
 // ---------------------------------------------------------------- the result's timeline

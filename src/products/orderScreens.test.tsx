@@ -97,7 +97,7 @@ describe('Buy', () => {
     press('下一步，交易密码');
     type('请输入交易密码', '123456');
     press('确定购买');
-    expect(orders()).toEqual([[MD5_123456, { bankcode: 'u01', bankcardno: '6222021001123456789' }, '161005', 'buy', '-1', '1030']]);
+    expect(orders()).toEqual([[MD5_123456, { bankcode: 'u01', bankcardno: '6222021001123456789' }, '161005', 'buy', '-1', '1030.00']]);
   });
 
   it('leaves the field as it was for a third decimal; the field, the sheet and the order show one figure', () => {
