@@ -11,6 +11,14 @@ const zones = ROOMS.map((room, i) => ({
   message: `src/${room} may import only from the rooms below it (${ROOMS.slice(0, i).join(', ') || 'none'}).`,
 }));
 
+// The shell is the top: it puts the screen folders together, and no other folder imports it
+// (the rooms below are kept from it by their own zones).
+zones.push({
+  target: SCREENS.filter((s) => s !== 'shell').map((room) => `./src/${room}`),
+  from: './src/shell',
+  message: 'src/shell is the top: no other folder imports it; shared pieces go to the room below whose imports they fit.',
+});
+
 module.exports = defineConfig([
   expoConfig,
   {

@@ -11,7 +11,7 @@ import type { AccountTypeSpec } from '../config/accounts';
 import { LINE, TV_BLACK } from '../lib/colors';
 import { basePageOps } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
-import type { AccountChoice } from '../shell/accountChoices';
+import type { AccountChoice } from '../state/accountChoices';
 import type { AnchorEvent } from './FieldRow';
 import { institutionChoice } from './holdingEditorRules';
 

@@ -11,7 +11,7 @@ import { AssetTypeSpec, Choice } from '../config/accounts';
 import type { AssetAccount, Holding } from '../lib/types';
 import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
-import { AccountChoice, AccountChoices, getAccount } from '../shell/accountChoices';
+import { AccountChoice, AccountChoices, getAccount } from '../state/accountChoices';
 import { BigButton } from '../widgets/BigButton';
 import { DatePicker } from '../widgets/DatePicker';
 import { useLive } from '../widgets/useLive';

@@ -14,7 +14,7 @@ import { typeAmount } from '../lib/money';
 import type { AssetAccount, Holding } from '../lib/types';
 import { HEAD_CELL, HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { AccountChoice, AccountChoices, getAccount } from '../shell/accountChoices';
+import { AccountChoice, AccountChoices, getAccount } from '../state/accountChoices';
 import { store } from '../state/store';
 import { BigButton } from '../widgets/BigButton';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';

@@ -10,7 +10,7 @@ import { typeAmount } from '../lib/money';
 import type { AssetAccount, Holding } from '../lib/types';
 import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
-import { AccountChoice, AccountChoices, getAccount } from '../shell/accountChoices';
+import { AccountChoice, AccountChoices, getAccount } from '../state/accountChoices';
 import { BigButton } from '../widgets/BigButton';
 import { useLive } from '../widgets/useLive';
 import { useSendOnce } from '../widgets/useSendOnce';

@@ -6,7 +6,7 @@
  * never enter the pie.
  */
 import { textOr } from '../config/actions';
-import { assetType } from '../shell/accountChoices';
+import { assetType } from '../state/accountChoices';
 import { Decimal, decimal, fixed, leadingNumber, toBig } from '../lib/money';
 import { transformation } from '../lib/numberText';
 import { AssetAccount, Holding, isRecord } from '../lib/types';

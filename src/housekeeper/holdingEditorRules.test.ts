@@ -1,6 +1,6 @@
 import { readAccounts } from '../config/accounts';
 import { builtinCopy } from '../config/builtins';
-import type { AccountChoice } from '../shell/accountChoices';
+import type { AccountChoice } from '../state/accountChoices';
 import {
   editorSpec,
   editorTitle,

@@ -8,7 +8,7 @@
 import { AssetTypeSpec, AccountCatalogue, holdingSpec } from '../config/accounts';
 import { acceptedAmount, amountValue, fixed, toBig, type AmountKind } from '../lib/money';
 import { AssetAccount, Holding, isRecord } from '../lib/types';
-import type { AccountChoice } from '../shell/accountChoices';
+import type { AccountChoice } from '../state/accountChoices';
 
 export type MarketEditor = 'AddStock' | 'AddFund';
 

@@ -1,7 +1,7 @@
 import { readAccounts } from '../config/accounts';
 import { builtinCopy } from '../config/builtins';
 import type { AssetAccount, Holding } from '../lib/types';
-import type { AccountChoice } from '../shell/accountChoices';
+import type { AccountChoice } from '../state/accountChoices';
 import {
   compactDay,
   nonFixedRefusal,

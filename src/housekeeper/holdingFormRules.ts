@@ -8,7 +8,7 @@ import { AccountCatalogue, AssetTypeSpec, Choice, holdingSpec } from '../config/
 import { Format, parseCompactDate } from '../lib/dates';
 import { isTypedNumber, toBig, type AmountKind } from '../lib/money';
 import type { AssetAccount, Holding } from '../lib/types';
-import type { AccountChoice } from '../shell/accountChoices';
+import type { AccountChoice } from '../state/accountChoices';
 import { asAssetTypeSpec, FORM_REFUSED, ledgerFigure, textOf } from './holdingEditorRules';
 
 /** The route parameters of both screens; `producttype` is handed over but not read. */

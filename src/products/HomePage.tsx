@@ -28,7 +28,7 @@ import { actionRouter } from '../navigation/actionRouter';
 import { HeadBarView, useBasePage } from '../navigation/BasePage';
 import { events } from '../state/events';
 import { store, useStore } from '../state/store';
-import type { FundsTabPageProps } from '../shell/tabPages';
+import type { FundsTabPageProps } from '../navigation/tabPages';
 import { ActivityRow } from '../widgets/ActivityRow';
 import { HomeBanner } from './HomeBanner';
 import { HomeNoticeView } from './HomeNoticeView';

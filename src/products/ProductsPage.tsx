@@ -11,7 +11,7 @@ import { readHomeLists } from '../config/homeLists';
 import { BTN, PRIMARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadBarView, useBasePage } from '../navigation/BasePage';
-import type { FundsTabPageProps } from '../shell/tabPages';
+import type { FundsTabPageProps } from '../navigation/tabPages';
 import { events } from '../state/events';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
 import { HeaderSegmentedTabs, Segment } from '../widgets/SegmentedTabs';

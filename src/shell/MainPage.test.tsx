@@ -9,7 +9,8 @@ import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import MainPage from './MainPage';
 import { lastTabOfRun } from './mainTabs';
 import { store } from '../state/store';
-import { FundsTabPageProps, tabPages } from './tabPages';
+import type { FundsTabPageProps } from '../navigation/tabPages';
+import { tabPages } from './tabPages';
 
 jest.mock('../api/startRequests', () => ({ startApi: { HomeListdata: jest.fn(), queryOpenStatue: jest.fn() } }));
 

@@ -4,20 +4,11 @@
  */
 import { ComponentType, createElement, lazy, Suspense } from 'react';
 
-import type { Navigator } from '../navigation/navigator';
-import type { ServerReply } from '../lib/types';
-import HomePage from '../products/HomePage';
+import type { FundsTabPageProps, TabEntry, TabPageProps } from '../navigation/tabPages';
+import { homeTab, productsTab } from '../products/routes';
+import { assetsTab } from '../trading/routes';
+import { moreTab } from '../user/routes';
 import { LoadingView } from '../widgets/LoadingView';
-
-/** The home and products tabs get the home product lists as the main page holds them. */
-export interface FundsTabPageProps {
-  funds: ServerReply | undefined;
-  navigator: Navigator;
-}
-
-export interface TabPageProps {
-  navigator: Navigator;
-}
 
 export interface TabPages {
   HomePage: ComponentType<FundsTabPageProps>;
@@ -35,9 +26,13 @@ function loadedTab<P extends object>(load: () => Promise<ComponentType<P>>): Com
   };
 }
 
+function tabPage<P extends object>(entry: TabEntry<P>): ComponentType<P> {
+  return 'screen' in entry ? entry.screen : loadedTab(entry.load);
+}
+
 export const tabPages: TabPages = {
-  HomePage,
-  ProductsPage: loadedTab(() => import('../products/screens').then((m) => m.ProductsPage)),
-  AssetsPage: loadedTab(() => import('../trading/screens').then((m) => m.AssetsPage)),
-  MorePage: loadedTab(() => import('../user/screens').then((m) => m.MorePage)),
+  HomePage: tabPage(homeTab),
+  ProductsPage: tabPage(productsTab),
+  AssetsPage: tabPage(assetsTab),
+  MorePage: tabPage(moreTab),
 };

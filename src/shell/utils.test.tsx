@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setOtherModule, StandInOtherModule } from '../platform/otherModule';
-import { buildAccountChoices } from './accountChoices';
+import { buildAccountChoices } from '../state/accountChoices';
 import { _DOWN, _UP, TV_BLACK } from '../lib/colors';
 import { store } from '../state/store';
 import {

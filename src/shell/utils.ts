@@ -1,8 +1,8 @@
 /** The shared utilities, one import for every screen. */
 import { toast as showToast } from '../platform/toast';
 
-export { addDefaultAccount, assetType, checkDefualt, getAccount } from './accountChoices';
-export type { AccountChoice, AccountChoices, AccountTypeEntry } from './accountChoices';
+export { addDefaultAccount, assetType, checkDefualt, getAccount } from '../state/accountChoices';
+export type { AccountChoice, AccountChoices, AccountTypeEntry } from '../state/accountChoices';
 export { Format, getDaysInMonth, getNowDate, getThisMonth } from '../lib/dates';
 export { deepCopy } from '../lib/deepCopy';
 export { isPhoneNum, judgeStockCode, luhmCheck, replaceBank, replaceNumber } from '../lib/masks';

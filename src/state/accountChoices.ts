@@ -1,6 +1,6 @@
 /** The account choices of the holding editors, and the kind of an asset type. */
 import { AccountTypeSpec, readAccounts, readAccountSources } from '../config/accounts';
-import { store } from '../state/store';
+import { store } from './store';
 import { AssetAccount, isRecord } from '../lib/types';
 
 export interface AccountChoice {
