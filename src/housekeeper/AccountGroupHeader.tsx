@@ -14,7 +14,7 @@ import { UpOrDownRoat } from '../lib/riseFall';
 import type { AssetAccount } from '../lib/types';
 import { BasePageProps, useBasePage } from '../navigation/BasePage';
 import { showAlert } from '../platform/alert';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import { endHousekeeperSave } from './holdingEditorFlow';
 import { CaptchaDialog, SmsDialog } from './SyncDialogs';
 import { deleteOwnAccount, useBalanceSync } from './syncFlow';

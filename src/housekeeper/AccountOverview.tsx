@@ -10,8 +10,8 @@ import { TV_BLACK } from '../lib/colors';
 import { UpOrDown } from '../lib/riseFall';
 import type { AssetAccount } from '../lib/types';
 import type { BasePageOps } from '../navigation/BasePage';
-import { AssetSummaryHeader } from '../widgets/AssetSummaryHeader';
-import { AccountTrend } from '../widgets/AccountTrend';
+import { AssetSummaryHeader } from '../widgets/lists/AssetSummaryHeader';
+import { AccountTrend } from '../widgets/chart/AccountTrend';
 import { infoLine } from './accountPageRules';
 
 export interface AccountOverviewProps {

@@ -13,11 +13,11 @@ import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
-import { BigButton } from '../widgets/BigButton';
-import { InputField, InputFieldHandle } from '../widgets/InputField';
-import { InputModal, InputModalHandle } from '../widgets/InputModal';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { LoginGate } from '../widgets/LoginGate';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { InputField, InputFieldHandle } from '../widgets/inputs/InputField';
+import { InputModal, InputModalHandle } from '../widgets/dialogs/InputModal';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { LoginGate } from '../widgets/status/LoginGate';
 import { useAccountEditor } from './accountEditorFlow';
 import { EditorForm, hasSyncSection, NEED_SMS, openEditor } from './accountEditorRules';
 

@@ -12,8 +12,8 @@ import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
-import GridList from '../widgets/GridList';
-import { LoginGate } from '../widgets/LoginGate';
+import GridList from '../widgets/lists/GridList';
+import { LoginGate } from '../widgets/status/LoginGate';
 import {
   accountTypesEnabled,
   assetTypeEnabled,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TV_BLACK } from '../lib/colors';
 import { typeAmount } from '../lib/money';
-import { InputField } from '../widgets/InputField';
+import { InputField } from '../widgets/inputs/InputField';
 
 export function CostBlock({ title, placeholder, value, onChangeText }: { title: string; placeholder?: string; value: string; onChangeText: (text: string) => void }) {
   return (

@@ -7,7 +7,7 @@ import { Ref, useImperativeHandle, useRef, useState } from 'react';
 
 import { typeAmount } from '../lib/money';
 import { toast } from '../platform/toast';
-import { InputModal, InputModalHandle } from '../widgets/InputModal';
+import { InputModal, InputModalHandle } from '../widgets/dialogs/InputModal';
 import { settlementAmount } from './fixedIncomeRules';
 
 export interface EarlySettlementHandle {

@@ -7,7 +7,7 @@ import { Ref, useImperativeHandle, useRef } from 'react';
 import { KeyboardTypeOptions, StyleProp, StyleSheet, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
 import { DONT_BTN, TV_BLACK, TV_GARY } from '../lib/colors';
-import { InputField, InputFieldHandle } from '../widgets/InputField';
+import { InputField, InputFieldHandle } from '../widgets/inputs/InputField';
 
 /** Where a row sits in the window, as `measureInWindow` gives it. */
 export interface AnchorEvent {

@@ -14,7 +14,7 @@ import type { AssetAccount, Holding } from '../lib/types';
 import { basePageOps, BasePageProps } from '../navigation/BasePage';
 import { showAlert } from '../platform/alert';
 import { toast } from '../platform/toast';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import { SwipeRow, SwipeRowHandle } from './SwipeRow';
 import { endHousekeeperSave } from './holdingEditorFlow';
 import { deleteHolding } from './holdingsFlow';

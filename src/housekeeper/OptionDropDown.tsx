@@ -9,7 +9,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWi
 
 import type { Choice } from '../config/accounts';
 import { LINE, TV_BLACK } from '../lib/colors';
-import { InputField } from '../widgets/InputField';
+import { InputField } from '../widgets/inputs/InputField';
 import type { AnchorEvent } from './FieldRow';
 import { OTHER } from './holdingFormRules';
 

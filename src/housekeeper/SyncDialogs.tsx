@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import type { KeyboardTypeOptions } from 'react-native';
 
 import { BTN } from '../lib/colors';
-import { InputDialogFrame } from '../widgets/InputDialogFrame';
+import { InputDialogFrame } from '../widgets/dialogs/InputDialogFrame';
 
 interface FrameProps {
   visible: boolean;

@@ -9,8 +9,8 @@ import { RefObject, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api';
 import { log } from '../lib/log';
 import { events } from '../state/events';
-import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
-import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/status/LoadFailedView';
+import type { LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { afterSent, replaceEntry, settledCopy, sortByDate, withoutEntry, withPending, withStatus } from './accountCalendarRules';
 import { CalendarEntry, QUXIAOTIQIAN, queueChange, readCalendarList } from './calendarTypes';
 

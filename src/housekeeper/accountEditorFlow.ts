@@ -14,12 +14,12 @@ import { log } from '../lib/log';
 import { typeAmount } from '../lib/money';
 import type { BasePageOps } from '../navigation/BasePage';
 import { events } from '../state/events';
-import type { InputFieldHandle } from '../widgets/InputField';
-import type { InputModalHandle } from '../widgets/InputModal';
-import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { useLive } from '../widgets/useLive';
-import { useSendOnce } from '../widgets/useSendOnce';
-import { isUnknownSave } from '../widgets/unknownSave';
+import type { InputFieldHandle } from '../widgets/inputs/InputField';
+import type { InputModalHandle } from '../widgets/dialogs/InputModal';
+import type { LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { useLive } from '../widgets/replies/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
+import { isUnknownSave } from '../widgets/replies/unknownSave';
 import {
   afterSave,
   captchaAddress,

@@ -10,8 +10,8 @@ import { currentUid } from '../api/session';
 import type { AssetAccount } from '../lib/types';
 import { isRecord } from '../lib/types';
 import type { BasePageOps } from '../navigation/BasePage';
-import { requestAccountChart } from '../widgets/AccountTrend';
-import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { requestAccountChart } from '../widgets/chart/AccountTrend';
+import type { LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { findAccount } from './accountPageRules';
 
 export interface AccountPageParams {

@@ -11,8 +11,8 @@ import { RefObject, useEffect, useRef, useState } from 'react';
 import { ApiClient } from '../api';
 import { log } from '../lib/log';
 import { events } from '../state/events';
-import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
-import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/status/LoadFailedView';
+import type { LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { analysisFiguresRead, AssetAnalysis, readAnalysis } from './assetsAnalysisRules';
 
 export interface AnalysisLoad {

@@ -10,7 +10,7 @@ import { ApiClient } from '../api';
 import type { Json2Failure } from '../api/http';
 import { log } from '../lib/log';
 import { events } from '../state/events';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import { CalendarEntry, queueChange, readCalendarList, sameInstalment } from './calendarTypes';
 import { withStatus } from './fixedIncomeRules';
 

@@ -9,7 +9,7 @@ import { failureText } from '../api/http';
 import type { AssetAccount } from '../lib/types';
 import type { BasePageOps } from '../navigation/BasePage';
 import { events } from '../state/events';
-import { endUnknownSave, isUnknownSave } from '../widgets/unknownSave';
+import { endUnknownSave, isUnknownSave } from '../widgets/replies/unknownSave';
 
 /** After a ledger write that may have been carried out: said once, back to the housekeeper, and its list asked again. */
 export function endHousekeeperSave(page: BasePageOps | undefined, live: boolean): void {

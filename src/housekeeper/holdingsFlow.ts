@@ -9,7 +9,7 @@ import { ApiClient } from '../api';
 import type { JsonFailure } from '../api/http';
 import type { AssetAccount, Holding, ServerReply } from '../lib/types';
 import { events } from '../state/events';
-import { isUnknownSave } from '../widgets/unknownSave';
+import { isUnknownSave } from '../widgets/replies/unknownSave';
 import { markDeleted, restoreIdentity } from './holdingsRules';
 
 export interface DeletionOutcome {

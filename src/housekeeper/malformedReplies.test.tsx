@@ -15,9 +15,9 @@ import {
   startMangledStandIn,
   stopMangledStandIn,
   useMangle,
-} from '../widgets/mangledReplies.testkit';
+} from '../widgets/replies/mangledReplies.testkit';
 import { store } from '../state/store';
-import { badTexts, shownTexts } from '../widgets/badText.testkit';
+import { badTexts, shownTexts } from '../widgets/replies/badText.testkit';
 import AccountCalendar from './AccountCalendar';
 import AccountDetails from './AccountDetails';
 import AddAccount from './AddAccount';

@@ -11,7 +11,7 @@ import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import type { ScreenProps } from '../navigation/screenProps';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
-import { checkOneTap, OneTapRow } from '../widgets/burst.testkit';
+import { checkOneTap, OneTapRow } from '../widgets/replies/burst.testkit';
 import { AccountGroupHeader } from './AccountGroupHeader';
 import AddAccount from './AddAccount';
 import AddFund from './AddFund';

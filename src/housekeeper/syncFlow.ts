@@ -17,8 +17,8 @@ import type { AssetAccount, ServerReply } from '../lib/types';
 import type { BasePageOps } from '../navigation/BasePage';
 import { toast } from '../platform/toast';
 import { events } from '../state/events';
-import { useSendOnce } from '../widgets/useSendOnce';
-import { isUnknownSave } from '../widgets/unknownSave';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
+import { isUnknownSave } from '../widgets/replies/unknownSave';
 import { endHousekeeperSave } from './holdingEditorFlow';
 import { captchaAddress, captchaUrlOf, needsSmsStep, replyMessage, submission } from './syncRules';
 

@@ -20,7 +20,7 @@ import type { Navigator } from '../navigation/navigator';
 import { attachToastHost } from '../platform/toast';
 import { events } from '../state/events';
 import { store } from '../state/store';
-import { type Break, breakReplies, logInSeeded, requestsTo, settleAll, startMangledStandIn, stopMangledStandIn, useMangle } from '../widgets/mangledReplies.testkit';
+import { type Break, breakReplies, logInSeeded, requestsTo, settleAll, startMangledStandIn, stopMangledStandIn, useMangle } from '../widgets/replies/mangledReplies.testkit';
 import { AccountGroupHeader } from './AccountGroupHeader';
 import AddAccount from './AddAccount';
 import AddStock from './AddStock';

@@ -7,7 +7,7 @@ import { Image, ImageSourcePropType, StyleSheet, Text, TextInput, TouchableOpaci
 
 import { _DOWN, _UP, BG, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
-import { BigButton } from '../widgets/BigButton';
+import { BigButton } from '../widgets/inputs/BigButton';
 import { type ShareLine, totalIsHundred, totalText } from './compositionRules';
 import { SEARCH_PLACEHOLDER } from './searchGroupRules';
 

@@ -24,10 +24,10 @@ import { uniqueKeys } from '../lib/rowKeys';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
-import { InputField, InputFieldHandle } from '../widgets/InputField';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { TitleBar } from '../widgets/TitleBar';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { InputField, InputFieldHandle } from '../widgets/inputs/InputField';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { TitleBar } from '../widgets/lists/TitleBar';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import { CompositionEditor, PickerSearchBand } from './CompositionEditor';
 import { sendMixChange } from './compositionFlow';
 import {

@@ -16,12 +16,12 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { OPEN_INFO } from '../state/constants';
 import { events } from '../state/events';
 import { store, useStore } from '../state/store';
-import { BigButton } from '../widgets/BigButton';
-import { InputField } from '../widgets/InputField';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { LoginGate } from '../widgets/LoginGate';
-import { useLive } from '../widgets/useLive';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { InputField } from '../widgets/inputs/InputField';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { LoginGate } from '../widgets/status/LoginGate';
+import { useLive } from '../widgets/replies/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import { birthDateFromOpenInfo, EvaluationAnswers, FIRST_QUESTION_STEP, riskCheckParams, STEP_COUNT, stepRefusal } from './evaluationRules';
 
 const TITLE = '风险测评';

@@ -21,13 +21,13 @@ import { events } from '../state/events';
 import { store, useStore } from '../state/store';
 import { useTradeErrorAlert } from '../trading/TradeErrorAlert';
 import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
-import { InputField, InputFieldHandle } from '../widgets/InputField';
-import { CardChoiceRow } from '../widgets/CardChoiceRow';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { LoginGate } from '../widgets/LoginGate';
-import { endUnknownOrder, GROUP_BUY_RECORDS } from '../widgets/unknownOrder';
-import { useLive } from '../widgets/useLive';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { InputField, InputFieldHandle } from '../widgets/inputs/InputField';
+import { CardChoiceRow } from '../widgets/lists/CardChoiceRow';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { LoginGate } from '../widgets/status/LoginGate';
+import { endUnknownOrder, GROUP_BUY_RECORDS } from '../widgets/replies/unknownOrder';
+import { useLive } from '../widgets/replies/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import {
   availableOf,
   checkNext,

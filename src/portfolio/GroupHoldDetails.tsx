@@ -14,7 +14,7 @@ import { UpOrDownRoat } from '../lib/riseFall';
 import { isRecord } from '../lib/types';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { AssetSummaryHeader } from '../widgets/AssetSummaryHeader';
+import { AssetSummaryHeader } from '../widgets/lists/AssetSummaryHeader';
 import { ChartView } from '../widgets/chart/ChartView';
 import type { MixProduct } from './mixTypes';
 import { heldPieOption, targetPieOption } from './pieOptions';

@@ -11,9 +11,9 @@ import { BG, LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { LoadFailedView, LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
-import { LoadingView } from '../widgets/LoadingView';
-import { NoDataView } from '../widgets/NoDataView';
+import { LoadFailedView, LoadFailure, loadFailure, UNREADABLE } from '../widgets/status/LoadFailedView';
+import { LoadingView } from '../widgets/status/LoadingView';
+import { NoDataView } from '../widgets/status/NoDataView';
 import { mixPageRows } from './mixRecordPaging';
 import type { MixTradeRecord } from './mixTypes';
 

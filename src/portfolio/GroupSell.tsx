@@ -16,13 +16,13 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { events } from '../state/events';
 import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
-import { InputField } from '../widgets/InputField';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { LoginGate } from '../widgets/LoginGate';
-import { OutlineButton } from '../widgets/OutlineButton';
-import { endUnknownOrder, GROUP_SELL_RECORDS } from '../widgets/unknownOrder';
-import { useLive } from '../widgets/useLive';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { InputField } from '../widgets/inputs/InputField';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { LoginGate } from '../widgets/status/LoginGate';
+import { OutlineButton } from '../widgets/inputs/OutlineButton';
+import { endUnknownOrder, GROUP_SELL_RECORDS } from '../widgets/replies/unknownOrder';
+import { useLive } from '../widgets/replies/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import {
   checkSell,
   firstPaymentTime,

@@ -10,9 +10,9 @@ import { ScrollView, View } from 'react-native';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { TitleBar } from '../widgets/TitleBar';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { TitleBar } from '../widgets/lists/TitleBar';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import { CompositionEditor, PickerSearchBand } from './CompositionEditor';
 import { refusalText, sendMixChange } from './compositionFlow';
 import {

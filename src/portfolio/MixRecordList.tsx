@@ -8,11 +8,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../api';
 import { store, useStore } from '../state/store';
-import { LoadingView } from '../widgets/LoadingView';
-import { LoadFailedView, loadFailure } from '../widgets/LoadFailedView';
-import { NoDataView } from '../widgets/NoDataView';
-import { NoNetworkView } from '../widgets/NoNetworkView';
-import { useLive } from '../widgets/useLive';
+import { LoadingView } from '../widgets/status/LoadingView';
+import { LoadFailedView, loadFailure } from '../widgets/status/LoadFailedView';
+import { NoDataView } from '../widgets/status/NoDataView';
+import { NoNetworkView } from '../widgets/status/NoNetworkView';
+import { useLive } from '../widgets/replies/useLive';
 import { askNextPage, FIRST_PAGING, MIX_PAGE_SIZE, MixPaging, mixPageRows, pageAnswered } from './mixRecordPaging';
 import { MixRecordRow } from './MixRecordRow';
 

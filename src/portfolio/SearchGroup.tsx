@@ -16,7 +16,7 @@ import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
-import { InputField } from '../widgets/InputField';
+import { InputField } from '../widgets/inputs/InputField';
 import { canPickFund, fundRowNote, pickerBody, SEARCH_PLACEHOLDER, searchableFunds, searchFunds, type SelectModel } from './searchGroupRules';
 
 const SEARCH_ICON: ImageSourcePropType = require('../../app/assets/image/search_icon.png');

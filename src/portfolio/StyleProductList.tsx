@@ -18,7 +18,7 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { toast } from '../platform/toast';
 import { events } from '../state/events';
 import { store } from '../state/store';
-import { useLive } from '../widgets/useLive';
+import { useLive } from '../widgets/replies/useLive';
 import { PortfolioSections } from './PortfolioSections';
 import { categorySections, readStyles, StyleLevel, STYLES, StyleType } from './portfolioLists';
 

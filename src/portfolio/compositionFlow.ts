@@ -11,8 +11,8 @@ import type { MixParams } from '../api/tradeTypes';
 import { text } from '../config/actions';
 import { isRecord } from '../lib/types';
 import { events } from '../state/events';
-import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { endUnknownSave, isUnknownSave } from '../widgets/unknownSave';
+import type { LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { endUnknownSave, isUnknownSave } from '../widgets/replies/unknownSave';
 
 export interface MixOutcome {
   /** The change went through; `listsLoaded` says whether "funds" went out with new lists. */

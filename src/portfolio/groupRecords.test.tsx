@@ -5,7 +5,7 @@ import { ApiClient } from '../api';
 import type { FailureCause } from '../api/outcome';
 import { BTN, TV_BLACK } from '../lib/colors';
 import type { ServerReply } from '../lib/types';
-import { listsDrawn } from '../widgets/lists.testkit';
+import { listsDrawn } from '../widgets/lists/lists.testkit';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { store } from '../state/store';
 import GroupRecords from './GroupRecords';

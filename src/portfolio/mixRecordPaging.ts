@@ -6,7 +6,7 @@
  * tries it again. A first page that fails settles the list on why; a later one leaves it as it was.
  */
 import { isRecord } from '../lib/types';
-import type { LoadFailure } from '../widgets/LoadFailedView';
+import type { LoadFailure } from '../widgets/status/LoadFailedView';
 import { MixTradeRecord, readMixTradeRecord } from './mixTypes';
 
 export const MIX_PAGE_SIZE = 10;

@@ -23,12 +23,12 @@ import { events } from '../state/events';
 import { store } from '../state/store';
 import { useLaterAlert } from '../trading/TradeErrorAlert';
 import { TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
-import { BigButton } from '../widgets/BigButton';
-import { InputField, InputFieldHandle } from '../widgets/InputField';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { CASH_RECORDS, endUnknownOrder } from '../widgets/unknownOrder';
-import { useLive } from '../widgets/useLive';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { InputField, InputFieldHandle } from '../widgets/inputs/InputField';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { CASH_RECORDS, endUnknownOrder } from '../widgets/replies/unknownOrder';
+import { useLive } from '../widgets/replies/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import { CouponChooser } from './CouponChooser';
 import {
   cashOf,

@@ -10,7 +10,7 @@ import { BTN } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { Segment, SegmentedTabs, SegmentedTabsHandle } from '../widgets/SegmentedTabs';
+import { Segment, SegmentedTabs, SegmentedTabsHandle } from '../widgets/lists/SegmentedTabs';
 import { OtherInfoParams, ProductHistoryTab, ProductRecordsTab } from './otherInfoTabs';
 
 const ROUTES = [

@@ -16,14 +16,14 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { showAlert } from '../platform/alert';
 import { store, useStore } from '../state/store';
-import { BigButton } from '../widgets/BigButton';
-import { LoadFailedView } from '../widgets/LoadFailedView';
-import { LoadingView } from '../widgets/LoadingView';
-import { NoNetworkView } from '../widgets/NoNetworkView';
-import { OutlineButton } from '../widgets/OutlineButton';
-import { ShareSheet } from '../widgets/ShareSheet';
-import { useSendOnce } from '../widgets/useSendOnce';
-import { ValueTrendChart } from '../widgets/ValueTrendChart';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { LoadFailedView } from '../widgets/status/LoadFailedView';
+import { LoadingView } from '../widgets/status/LoadingView';
+import { NoNetworkView } from '../widgets/status/NoNetworkView';
+import { OutlineButton } from '../widgets/inputs/OutlineButton';
+import { ShareSheet } from '../widgets/dialogs/ShareSheet';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
+import { ValueTrendChart } from '../widgets/chart/ValueTrendChart';
 import { hasChart, useDetailFlow } from './detailFlow';
 import {
   accountArrow,

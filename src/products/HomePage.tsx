@@ -29,7 +29,7 @@ import { HeadBarView, useBasePage } from '../navigation/BasePage';
 import { events } from '../state/events';
 import { store, useStore } from '../state/store';
 import type { FundsTabPageProps } from '../navigation/tabPages';
-import { ActivityRow } from '../widgets/ActivityRow';
+import { ActivityRow } from '../widgets/lists/ActivityRow';
 import { HomeBanner } from './HomeBanner';
 import { HomeNoticeView } from './HomeNoticeView';
 import { CategoryBlock, FeaturedProduct } from './HomeProducts';

@@ -13,8 +13,8 @@ import { CommonStyles } from '../lib/commonStyles';
 import { HeadBarView, useBasePage } from '../navigation/BasePage';
 import type { FundsTabPageProps } from '../navigation/tabPages';
 import { events } from '../state/events';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { HeaderSegmentedTabs, Segment } from '../widgets/SegmentedTabs';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { HeaderSegmentedTabs, Segment } from '../widgets/lists/SegmentedTabs';
 import { FixedProductsPage } from './FixedProductsPage';
 import { FloatedProductsPage } from './FloatedProductsPage';
 

@@ -18,12 +18,12 @@ import { showAlert } from '../platform/alert';
 import { events } from '../state/events';
 import { useTradeErrorAlert } from '../trading/TradeErrorAlert';
 import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
-import { BigButton } from '../widgets/BigButton';
-import { InputField, InputFieldHandle } from '../widgets/InputField';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { endUnknownOrder, FUND_RECORDS } from '../widgets/unknownOrder';
-import { useLive } from '../widgets/useLive';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { InputField, InputFieldHandle } from '../widgets/inputs/InputField';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { endUnknownOrder, FUND_RECORDS } from '../widgets/replies/unknownOrder';
+import { useLive } from '../widgets/replies/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import { newestRecord, redeemResult } from './buyRules';
 import { checkRedeem, readRedeemHolding, takeUnits, unitsEntered, unitsFigure } from './redeemRules';
 

@@ -17,8 +17,8 @@ import { actionRouter } from '../navigation/actionRouter';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store, useStore } from '../state/store';
-import { InputField, InputFieldHandle } from '../widgets/InputField';
-import { LoadingSpinner } from '../widgets/LoadingSpinner';
+import { InputField, InputFieldHandle } from '../widgets/inputs/InputField';
+import { LoadingSpinner } from '../widgets/status/LoadingSpinner';
 import { clearSearchHistory, loadSearchHistory, writeBackSearchHistory } from './searchFlow';
 import { ResultList } from './SearchResultList';
 import {

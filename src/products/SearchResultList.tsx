@@ -7,7 +7,7 @@ import { memo, useEffect, useState } from 'react';
 import { FlatList } from 'react-native';
 
 import type { SearchEntry } from '../config/searchIndex';
-import { BareCell } from '../widgets/BareCell';
+import { BareCell } from '../widgets/lists/BareCell';
 import { Choose, placeKey, ProductRow, ROW_HEIGHT } from './SearchRows';
 
 /** The list redraws its window this long after each new list. */

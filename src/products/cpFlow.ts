@@ -6,7 +6,7 @@
 import type { RefObject } from 'react';
 
 import { ApiClient } from '../api';
-import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import type { LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { CpProduct, readCpProduct } from './cpTypes';
 
 export interface CpScreen {

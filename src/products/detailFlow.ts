@@ -15,8 +15,8 @@ import type { BasePageOps } from '../navigation/BasePage';
 import { events } from '../state/events';
 import { accountListOf } from '../lib/accountList';
 import { store } from '../state/store';
-import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
-import { endUnknownSave, isUnknownSave } from '../widgets/unknownSave';
+import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/status/LoadFailedView';
+import { endUnknownSave, isUnknownSave } from '../widgets/replies/unknownSave';
 import {
   ChartLabels,
   chartLabelsByType,

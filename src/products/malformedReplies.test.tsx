@@ -16,9 +16,9 @@ import {
   startMangledStandIn,
   stopMangledStandIn,
   useMangle,
-} from '../widgets/mangledReplies.testkit';
+} from '../widgets/replies/mangledReplies.testkit';
 import { store } from '../state/store';
-import { badTexts, shownTexts } from '../widgets/badText.testkit';
+import { badTexts, shownTexts } from '../widgets/replies/badText.testkit';
 import Buy from './Buy';
 import CpBuy from './CpBuy';
 import CpDetailsPage from './CpDetailsPage';

@@ -8,7 +8,7 @@ import { attachToastHost } from '../platform/toast';
 import { OPEN_INFO } from '../state/constants';
 import { events } from '../state/events';
 import { store } from '../state/store';
-import { checkOneTap, holdRequests, OneTapRow, tapIfShown, typeIfShown } from '../widgets/burst.testkit';
+import { checkOneTap, holdRequests, OneTapRow, tapIfShown, typeIfShown } from '../widgets/replies/burst.testkit';
 import Buy from './Buy';
 import CpBuy from './CpBuy';
 import type { CpProduct } from './cpTypes';

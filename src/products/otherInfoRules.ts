@@ -4,7 +4,7 @@
  * is out at a time, and only its own reply is taken: anything else that lands is dropped.
  */
 import { amountText } from '../lib/money';
-import { readChartPoints } from '../widgets/valueTrendRules';
+import { readChartPoints } from '../widgets/chart/valueTrendRules';
 import { historyDayIncome } from './detailRules';
 
 export const MONEY_FUND_TYPE = '1';

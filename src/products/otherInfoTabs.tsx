@@ -11,9 +11,9 @@ import { PRIMARY, TV_BLACK } from '../lib/colors';
 import { store } from '../state/store';
 import { FundRecordRow } from '../trading/FundRecordRow';
 import { FundTradeRecord, pageRows, readFundRecord } from '../trading/recordRules';
-import { LoadingView } from '../widgets/LoadingView';
-import { NoDataView } from '../widgets/NoDataView';
-import { useLive } from '../widgets/useLive';
+import { LoadingView } from '../widgets/status/LoadingView';
+import { NoDataView } from '../widgets/status/NoDataView';
+import { useLive } from '../widgets/replies/useLive';
 import { askNextPage, firstPaging, HistoryRow, historyHeaders, historyRows, pageLanded, RECORDS_PAGE_SIZE, RecordsPaging } from './otherInfoRules';
 
 /** The records list asks more within this many points of its end. */

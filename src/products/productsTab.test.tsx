@@ -10,7 +10,7 @@ import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { attachToastHost } from '../platform/toast';
 import { events } from '../state/events';
 import { store } from '../state/store';
-import { listsDrawn } from '../widgets/lists.testkit';
+import { listsDrawn } from '../widgets/lists/lists.testkit';
 import { INDEX_CODES } from './indexQuoteRules';
 import ProductsPage from './ProductsPage';
 

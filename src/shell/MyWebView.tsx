@@ -7,8 +7,8 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { readWebPage } from '../config/actions';
-import { NoNetworkView } from '../widgets/NoNetworkView';
-import { ShareData, ShareSheet } from '../widgets/ShareSheet';
+import { NoNetworkView } from '../widgets/status/NoNetworkView';
+import { ShareData, ShareSheet } from '../widgets/dialogs/ShareSheet';
 import { actionRouter } from '../navigation/actionRouter';
 import { appVersion, osName } from '../lib/appInfo';
 import { HeadView, useBasePage } from '../navigation/BasePage';

@@ -10,7 +10,7 @@ import type { UserInfoReply } from '../lib/types';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
-import { badTexts, ok, Reply, serveReplies, settle } from '../widgets/badText.testkit';
+import { badTexts, ok, Reply, serveReplies, settle } from '../widgets/replies/badText.testkit';
 import MainPage from './MainPage';
 import { lastTabOfRun } from './mainTabs';
 

@@ -9,6 +9,6 @@ export const shellRoutes: RouteTable = {
   GuiPage: { screen: GuiPage },
   MainPage: { screen: MainPage },
   MyWebView: { load: () => import('./MyWebView') },
-  SelectAccount: { load: () => import('../widgets/SelectAccount') },
-  ConditionsPage: { load: () => import('../widgets/ConditionsPage') },
+  SelectAccount: { load: () => import('../widgets/dialogs/SelectAccount') },
+  ConditionsPage: { load: () => import('../widgets/dialogs/ConditionsPage') },
 };

@@ -8,7 +8,7 @@ import type { FundsTabPageProps, TabEntry, TabPageProps } from '../navigation/ta
 import { homeTab, productsTab } from '../products/routes';
 import { assetsTab } from '../trading/routes';
 import { moreTab } from '../user/routes';
-import { LoadingView } from '../widgets/LoadingView';
+import { LoadingView } from '../widgets/status/LoadingView';
 
 export interface TabPages {
   HomePage: ComponentType<FundsTabPageProps>;

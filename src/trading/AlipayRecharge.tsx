@@ -18,11 +18,11 @@ import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { showAlert } from '../platform/alert';
 import { store } from '../state/store';
-import { BigButton } from '../widgets/BigButton';
-import { InputField, InputFieldHandle } from '../widgets/InputField';
-import { CASH_RECORDS, endUnknownOrder } from '../widgets/unknownOrder';
-import { useLive } from '../widgets/useLive';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { InputField, InputFieldHandle } from '../widgets/inputs/InputField';
+import { CASH_RECORDS, endUnknownOrder } from '../widgets/replies/unknownOrder';
+import { useLive } from '../widgets/replies/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import type { Loading } from './rechargeLoading';
 import { availableCash, loginMobile, transferAmount } from './rechargeRules';
 

@@ -23,8 +23,8 @@ import { accountListOf, withAccountList } from '../lib/accountList';
 import { OPEN_INFO } from '../state/constants';
 import { events } from '../state/events';
 import { store } from '../state/store';
-import { AssetSummaryHeader } from '../widgets/AssetSummaryHeader';
-import { TitleBar } from '../widgets/TitleBar';
+import { AssetSummaryHeader } from '../widgets/lists/AssetSummaryHeader';
+import { TitleBar } from '../widgets/lists/TitleBar';
 import {
   accountPageRoute, assetFigures, AssetFigures, buttonActions, CardKind, figureText, keptFigures, LinkCell, linkCells, listFiguresRead,
 } from './assetsRules';

@@ -14,10 +14,10 @@ import { BTN, TV_BLACK, TV_GARY } from '../lib/colors';
 import type { ServerReply } from '../lib/types';
 import { useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { LoginGate } from '../widgets/LoginGate';
-import { BigButton } from '../widgets/BigButton';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { LoginGate } from '../widgets/status/LoginGate';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { IconInput, IconInputHandle } from '../widgets/inputs/IconInput';
+import type { LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { useBinding } from './bindingFlow';
 import {
   emptyCard,

@@ -5,7 +5,7 @@ import { TV_BLACK, TV_GARY, _UP } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { LoginGate } from '../widgets/LoginGate';
+import { LoginGate } from '../widgets/status/LoginGate';
 import { DetailRow, detailRows, readCard } from './bankRules';
 
 const TITLE = '银行卡详情';

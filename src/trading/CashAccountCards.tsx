@@ -12,7 +12,7 @@ import { TV_GARY } from '../lib/colors';
 import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { useStore } from '../state/store';
-import { useLive } from '../widgets/useLive';
+import { useLive } from '../widgets/replies/useLive';
 import { askWithdrawovers } from './bankFlow';
 import { attachWithdrawovers, Withdrawover } from './bankRules';
 import { AddCardRow, BindFirstCard, CardRow } from './cardRows';

@@ -3,7 +3,7 @@ import { Image, ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } 
 
 import { LINE, TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
-import { InputField } from '../widgets/InputField';
+import { InputField } from '../widgets/inputs/InputField';
 
 const ARROW: ImageSourcePropType = require('../../app/assets/image/more.png');
 

@@ -16,12 +16,12 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { showAlert } from '../platform/alert';
 import { events } from '../state/events';
-import { BigButton } from '../widgets/BigButton';
-import { InputField } from '../widgets/InputField';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { CASH_RECORDS, endUnknownOrder } from '../widgets/unknownOrder';
-import { useLive } from '../widgets/useLive';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { InputField } from '../widgets/inputs/InputField';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { CASH_RECORDS, endUnknownOrder } from '../widgets/replies/unknownOrder';
+import { useLive } from '../widgets/replies/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 import { maskedReservedPhone } from './rechargeRules';
 import { useLaterAlert } from './TradeErrorAlert';
 

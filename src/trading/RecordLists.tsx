@@ -6,11 +6,11 @@ import { ApiClient } from '../api';
 import { BTN, TV_BLACK, TV_GARY } from '../lib/colors';
 import { events } from '../state/events';
 import { useStore } from '../state/store';
-import { BareCell } from '../widgets/BareCell';
-import { LoadFailedView } from '../widgets/LoadFailedView';
-import { LoadingView } from '../widgets/LoadingView';
-import { NoDataView } from '../widgets/NoDataView';
-import { NoNetworkView } from '../widgets/NoNetworkView';
+import { BareCell } from '../widgets/lists/BareCell';
+import { LoadFailedView } from '../widgets/status/LoadFailedView';
+import { LoadingView } from '../widgets/status/LoadingView';
+import { NoDataView } from '../widgets/status/NoDataView';
+import { NoNetworkView } from '../widgets/status/NoNetworkView';
 import { FundRecordRow } from './FundRecordRow';
 import {
   CASH_KINDS,

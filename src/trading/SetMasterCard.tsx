@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { LoginGate } from '../widgets/LoginGate';
+import { LoginGate } from '../widgets/status/LoginGate';
 import { ServiceContact } from './ServiceContact';
 
 const TITLE = '设置主卡';

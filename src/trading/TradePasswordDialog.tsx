@@ -24,8 +24,8 @@ import { PasswordDigest } from '../api/digest';
 import { BTN, TV_BLACK, TV_GARY } from '../lib/colors';
 import { basePageOps } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
-import { BigButton } from '../widgets/BigButton';
-import { InputField, InputFieldHandle } from '../widgets/InputField';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { InputField, InputFieldHandle } from '../widgets/inputs/InputField';
 import { isTradePasswordLong } from './tradePasswordRules';
 
 const CLOSE_IMG = require('../../app/assets/image/close_btn.png') as ImageSourcePropType;

@@ -9,7 +9,7 @@ import { ApiClient } from '../api';
 import type { JsonFailure } from '../api/http';
 import type { BasePageOps } from '../navigation/BasePage';
 import { events } from '../state/events';
-import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import type { LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { readWithdrawovers, Withdrawover } from './bankRules';
 
 /** The server's text of a failure that expects text; offline and network errors add nothing. */

@@ -13,11 +13,11 @@ import { ApiClient } from '../api';
 import type { JsonFailure, OnFailure, Success } from '../api/http';
 import type { FailureCause } from '../api/outcome';
 import { events } from '../state/events';
-import type { IconInputHandle } from '../widgets/IconInput';
-import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { useLive } from '../widgets/useLive';
-import { useSendOnce } from '../widgets/useSendOnce';
-import { isUnknownSave, sayUnknownStep } from '../widgets/unknownSave';
+import type { IconInputHandle } from '../widgets/inputs/IconInput';
+import type { LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { useLive } from '../widgets/replies/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
+import { isUnknownSave, sayUnknownStep } from '../widgets/replies/unknownSave';
 import { checkUnknownBinding } from './bindingOutcome';
 import { cardBound, type PayType, serialOf } from './bindingRules';
 

@@ -10,7 +10,7 @@ import type { FailureCause } from '../api/outcome';
 import type { ServerReply } from '../lib/types';
 import { events } from '../state/events';
 import { phoneBound } from './bindingRules';
-import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
+import { isUnknownSave, sayUnknownSave } from '../widgets/replies/unknownSave';
 
 export interface StatusCheck {
   live: { readonly current: boolean };

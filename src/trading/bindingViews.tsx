@@ -14,9 +14,9 @@ import { CommonStyles } from '../lib/commonStyles';
 import { type BasePageOps, HeadView } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { store, useStore } from '../state/store';
-import { BigButton } from '../widgets/BigButton';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { IconInput, IconInputHandle } from '../widgets/inputs/IconInput';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import type { Binding, Stage } from './bindingFlow';
 import { type PayType, pickedCard } from './bindingRules';
 

@@ -3,7 +3,7 @@ import { ReactNode, Ref } from 'react';
 import { Image, ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { BTN } from '../lib/colors';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
+import { IconInput, IconInputHandle } from '../widgets/inputs/IconInput';
 
 const WARNING: ImageSourcePropType = require('../../app/assets/image/gantanhao.png');
 

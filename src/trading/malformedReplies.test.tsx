@@ -12,7 +12,7 @@ import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import type { ScreenProps } from '../navigation/screenProps';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
-import { badTexts, ok, Reply, serveReplies, settle, shownTexts } from '../widgets/badText.testkit';
+import { badTexts, ok, Reply, serveReplies, settle, shownTexts } from '../widgets/replies/badText.testkit';
 import AssetsPage from './AssetsPage';
 import * as screens from './screens';
 

@@ -9,7 +9,7 @@ import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import type { ScreenProps } from '../navigation/screenProps';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
-import { checkOneTap, OneTapRow, tapIfShown, typeIfShown } from '../widgets/burst.testkit';
+import { checkOneTap, OneTapRow, tapIfShown, typeIfShown } from '../widgets/replies/burst.testkit';
 import AddBank from './AddBank';
 import Authentication from './Authentication';
 import FinancialRecharge from './FinancialRecharge';

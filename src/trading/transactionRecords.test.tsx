@@ -8,7 +8,7 @@ import type { ServerReply } from '../lib/types';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { events } from '../state/events';
 import { store } from '../state/store';
-import { listsDrawn } from '../widgets/lists.testkit';
+import { listsDrawn } from '../widgets/lists/lists.testkit';
 import { FundRecordRow } from './FundRecordRow';
 import * as recordRules from './recordRules';
 import { FundTradeRecord } from './recordRules';

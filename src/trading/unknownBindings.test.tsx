@@ -28,7 +28,7 @@ import {
   startMangledStandIn,
   stopMangledStandIn,
   useMangle,
-} from '../widgets/mangledReplies.testkit';
+} from '../widgets/replies/mangledReplies.testkit';
 import AddBank from './AddBank';
 import { accountCards, CASH_ACCOUNT } from './cards';
 import ReplacePhoneAgain from './ReplacePhoneAgain';

@@ -36,7 +36,7 @@ import {
   startMangledStandIn,
   stopMangledStandIn,
   useMangle,
-} from '../widgets/mangledReplies.testkit';
+} from '../widgets/replies/mangledReplies.testkit';
 import FinancialRecharge from './FinancialRecharge';
 import FinancialWithdrawals from './FinancialWithdrawals';
 import RechargeVerification from './RechargeVerification';

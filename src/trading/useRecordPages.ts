@@ -9,8 +9,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FailureCause } from '../api/outcome';
 import type { ServerReply } from '../lib/types';
 import { store } from '../state/store';
-import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
-import { useLive } from '../widgets/useLive';
+import { LoadFailure, loadFailure, UNREADABLE } from '../widgets/status/LoadFailedView';
+import { useLive } from '../widgets/replies/useLive';
 
 type Fail = (failure: unknown, cause?: FailureCause) => void;
 

@@ -11,7 +11,7 @@ import { TV_BLACK, TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { ListRow } from '../widgets/ListRow';
+import { ListRow } from '../widgets/lists/ListRow';
 import { openLink, useRelease } from './contactFlow';
 import { BuiltLink, mailLink, pictureAddress, telLink, webLink } from './linkRules';
 

@@ -6,12 +6,12 @@ import { ApiClient } from '../api';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import { CommonStyles } from '../lib/commonStyles';
 import type { ScreenProps } from '../navigation/screenProps';
-import { BigButton } from '../widgets/BigButton';
-import type { IconInputHandle } from '../widgets/IconInput';
-import { PasswordInput, PhoneInput, SmsCodeInput } from '../widgets/iconRows';
+import { BigButton } from '../widgets/inputs/BigButton';
+import type { IconInputHandle } from '../widgets/inputs/IconInput';
+import { PasswordInput, PhoneInput, SmsCodeInput } from '../widgets/inputs/iconRows';
 import { dataText, requestSmsCode } from './signinFlow';
 import { checkRecovery, checkRecoveryPhone } from './signinRules';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 
 export default function BackPassword(props: ScreenProps) {
   const page = useBasePage(props);

@@ -6,13 +6,13 @@ import { ApiClient } from '../api';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { BigButton } from '../widgets/BigButton';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { IconInput, IconInputHandle } from '../widgets/inputs/IconInput';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
 import { checkEmail, emailMode } from './securityRules';
-import { useSendOnce } from '../widgets/useSendOnce';
-import { useLive } from '../widgets/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
+import { useLive } from '../widgets/replies/useLive';
 
 const img = {
   email: require('../../app/assets/image/email_unclick.png') as ImageSourcePropType,

@@ -6,14 +6,14 @@ import { ApiClient } from '../api';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { BigButton } from '../widgets/BigButton';
-import type { IconInputHandle } from '../widgets/IconInput';
+import { BigButton } from '../widgets/inputs/BigButton';
+import type { IconInputHandle } from '../widgets/inputs/IconInput';
 import { FieldPair, ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
 import { requestBindCode } from './securityFlow';
 import { checkBindPhone, checkBindPhoneNumber, phoneMode } from './securityRules';
-import { PhoneInput, SmsCodeInput } from '../widgets/iconRows';
-import { useSendOnce } from '../widgets/useSendOnce';
-import { useLive } from '../widgets/useLive';
+import { PhoneInput, SmsCodeInput } from '../widgets/inputs/iconRows';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
+import { useLive } from '../widgets/replies/useLive';
 
 export default function BindPhone(props: ScreenProps) {
   return <ModeGate screen={props} modeOf={phoneMode} form={(mode) => <BindPhoneForm {...props} mode={mode} />} />;

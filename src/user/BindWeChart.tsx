@@ -16,14 +16,14 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { ACCOUNTINFO } from '../state/constants';
 import { events } from '../state/events';
 import { store } from '../state/store';
-import { BigButton } from '../widgets/BigButton';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { IconInput, IconInputHandle } from '../widgets/inputs/IconInput';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { ModeGate, securityAnswers, securityStyles as styles } from './securityFields';
 import { authoriseWeChat } from './securityFlow';
 import { checkWeChatPassword, weChatMode, WeChatMode } from './securityRules';
-import { useSendOnce } from '../widgets/useSendOnce';
-import { useLive } from '../widgets/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
+import { useLive } from '../widgets/replies/useLive';
 
 const img = {
   wechat: require('../../app/assets/image/wechart_unclick.png') as ImageSourcePropType,

@@ -7,16 +7,16 @@ import { CommonStyles } from '../lib/commonStyles';
 import { log } from '../lib/log';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { BigButton } from '../widgets/BigButton';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { LoginGate } from '../widgets/LoginGate';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { IconInput, IconInputHandle } from '../widgets/inputs/IconInput';
+import { LoginGate } from '../widgets/status/LoginGate';
 import { FieldPair, securityAnswers, securityStyles as styles } from './securityFields';
 import { failureNote } from './securityFlow';
 import { checkChangePassword } from './securityRules';
-import { PasswordInput } from '../widgets/iconRows';
-import { useSendOnce } from '../widgets/useSendOnce';
-import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
-import { useLive } from '../widgets/useLive';
+import { PasswordInput } from '../widgets/inputs/iconRows';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
+import { isUnknownSave, sayUnknownSave } from '../widgets/replies/unknownSave';
+import { useLive } from '../widgets/replies/useLive';
 
 const TITLE = '修改密码';
 

@@ -14,13 +14,13 @@ import { settings } from '../lib/settings';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store, useStore } from '../state/store';
-import { InputField } from '../widgets/InputField';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { InputField } from '../widgets/inputs/InputField';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { openLink, sendFeedback, useRelease } from './contactFlow';
 import { telLink } from './linkRules';
 import { dataText } from './signinFlow';
-import { useSendOnce } from '../widgets/useSendOnce';
-import { useLive } from '../widgets/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
+import { useLive } from '../widgets/replies/useLive';
 
 export const feedbackImages = {
   selected: require('../../app/assets/image/point_yes.png') as ImageSourcePropType,

@@ -13,7 +13,7 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { ACCOUNTINFO, GESTURE } from '../state/constants';
 import { store } from '../state/store';
-import { GesturePad, GesturePadHandle, GestureStatus } from '../widgets/GesturePad';
+import { GesturePad, GesturePadHandle, GestureStatus } from '../widgets/gesture/GesturePad';
 import { dateBlock, greetingName, settingStep, unlockStep } from './gestureRules';
 
 export type GesturePageProps = ScreenProps<{ pageType?: unknown; isOk?: unknown }>;

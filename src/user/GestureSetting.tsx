@@ -13,8 +13,8 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { showAlert } from '../platform/alert';
 import { GESTURE } from '../state/constants';
 import { store } from '../state/store';
-import { ListRow } from '../widgets/ListRow';
-import { LoginGate } from '../widgets/LoginGate';
+import { ListRow } from '../widgets/lists/ListRow';
+import { LoginGate } from '../widgets/status/LoginGate';
 
 const TITLE = '手势密码设置';
 

@@ -8,11 +8,11 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import { TV_GARY } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import type { ScreenProps } from '../navigation/screenProps';
-import { BigButton } from '../widgets/BigButton';
-import type { IconInputHandle } from '../widgets/IconInput';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { BigButton } from '../widgets/inputs/BigButton';
+import type { IconInputHandle } from '../widgets/inputs/IconInput';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { linkedLogin } from './providerLogin';
-import { PasswordInput, PhoneInput } from '../widgets/iconRows';
+import { PasswordInput, PhoneInput } from '../widgets/inputs/iconRows';
 import { announceLogin, leaveToMain, serverText } from './signinFlow';
 import { checkLink } from './signinRules';
 

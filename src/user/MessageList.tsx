@@ -10,7 +10,7 @@ import { DONT_BTN, PRIMARY, TV_BLACK, TV_GARY } from '../lib/colors';
 import { uniqueKeys } from '../lib/rowKeys';
 import type { Navigator } from '../navigation/navigator';
 import { useBasePage } from '../navigation/BasePage';
-import { useKeptRef, useKeptScroll } from '../widgets/keptPages';
+import { useKeptRef, useKeptScroll } from '../widgets/lists/keptPages';
 import { dataText } from './signinFlow';
 import { manageMessage, MessageListOps } from './messageFlow';
 import { asksNextPage, isNearEnd, isRead, MessageRecord, ScrollMetrics } from './messageRules';

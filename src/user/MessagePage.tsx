@@ -13,8 +13,8 @@ import { CommonStyles } from '../lib/commonStyles';
 import { HeadBarView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { useStore } from '../state/store';
-import { KeptPages } from '../widgets/keptPages';
-import { HeaderSegmentedTabs, Segment, SegmentedTabsHandle } from '../widgets/SegmentedTabs';
+import { KeptPages } from '../widgets/lists/keptPages';
+import { HeaderSegmentedTabs, Segment, SegmentedTabsHandle } from '../widgets/lists/SegmentedTabs';
 import { PersonalMessages } from './PersonalMessages';
 import { SystemMessages } from './SystemMessages';
 

@@ -6,17 +6,17 @@ import { ApiClient } from '../api';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { BigButton } from '../widgets/BigButton';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { LoginGate } from '../widgets/LoginGate';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { IconInput, IconInputHandle } from '../widgets/inputs/IconInput';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { LoginGate } from '../widgets/status/LoginGate';
 import { FieldPair, securityStyles as styles } from './securityFields';
 import { checkTradePassword } from './securityRules';
-import { PasswordInput } from '../widgets/iconRows';
+import { PasswordInput } from '../widgets/inputs/iconRows';
 import { dataText } from './signinFlow';
-import { useSendOnce } from '../widgets/useSendOnce';
-import { isUnknownSave, sayUnknownSave } from '../widgets/unknownSave';
-import { useLive } from '../widgets/useLive';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
+import { isUnknownSave, sayUnknownSave } from '../widgets/replies/unknownSave';
+import { useLive } from '../widgets/replies/useLive';
 
 const TITLE = '交易密码修改';
 

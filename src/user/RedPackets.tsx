@@ -10,7 +10,7 @@ import { BTN, TV_BLACK } from '../lib/colors';
 import { CommonStyles } from '../lib/commonStyles';
 import { HeadView } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
-import { KeptPages } from '../widgets/keptPages';
+import { KeptPages } from '../widgets/lists/keptPages';
 import { TICKET_TABS } from './couponRules';
 import TicketList from './TicketList';
 

@@ -18,8 +18,8 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { ACCOUNTINFO, OPEN_INFO } from '../state/constants';
 import { events } from '../state/events';
 import { store, useStore } from '../state/store';
-import { BigButton } from '../widgets/BigButton';
-import { ListRow } from '../widgets/ListRow';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { ListRow } from '../widgets/lists/ListRow';
 import { settingRows } from './settingsRules';
 
 export default function SettingPage(props: ScreenProps) {

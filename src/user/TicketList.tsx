@@ -13,9 +13,9 @@ import { useBasePage } from '../navigation/BasePage';
 import type { Navigator } from '../navigation/navigator';
 import { events } from '../state/events';
 import { store } from '../state/store';
-import { useKeptLive, useKeptRef, useKeptScroll, useKeptState } from '../widgets/keptPages';
-import { LoadFailedView, LoadFailure, loadFailure, UNREADABLE } from '../widgets/LoadFailedView';
-import { LoadingView } from '../widgets/LoadingView';
+import { useKeptLive, useKeptRef, useKeptScroll, useKeptState } from '../widgets/lists/keptPages';
+import { LoadFailedView, LoadFailure, loadFailure, UNREADABLE } from '../widgets/status/LoadFailedView';
+import { LoadingView } from '../widgets/status/LoadingView';
 import { dateLabel, isUsable, MoneyTicket, readTickets, TicketTab } from './couponRules';
 
 const ORANGE = '#F96504';

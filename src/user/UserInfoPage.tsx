@@ -14,7 +14,7 @@ import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { selectPhoto } from '../platform/selectPhoto';
 import { store, useStore } from '../state/store';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { headImages, readHeldRecord } from './MorePage';
 import { userFace } from './moreRules';
 import { serverText } from './signinFlow';

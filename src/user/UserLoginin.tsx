@@ -14,11 +14,11 @@ import { replaceNumber } from '../lib/masks';
 import type { ScreenProps } from '../navigation/screenProps';
 import { store } from '../state/store';
 import { isRecord, UserInfoReply, UserProfile } from '../lib/types';
-import { BigButton } from '../widgets/BigButton';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/LoadingOverlay';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { IconInput, IconInputHandle } from '../widgets/inputs/IconInput';
+import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { ProviderRun, qqLogin, weiboLogin, weixinLogin } from './providerLogin';
-import { PasswordInput, rowIcons } from '../widgets/iconRows';
+import { PasswordInput, rowIcons } from '../widgets/inputs/iconRows';
 import { announceLogin, hasCode, isAlone, leaveToMain, saveLastLogin, serverText } from './signinFlow';
 import { checkLogin, loginTypeOf } from './signinRules';
 

@@ -13,12 +13,12 @@ import { isPhoneNum } from '../lib/masks';
 import type { ScreenProps } from '../navigation/screenProps';
 import { useStore } from '../state/store';
 import { UserInfoReply } from '../lib/types';
-import { BigButton } from '../widgets/BigButton';
-import { IconInput, IconInputHandle } from '../widgets/IconInput';
-import { PasswordInput, PhoneInput, SmsCodeInput } from '../widgets/iconRows';
+import { BigButton } from '../widgets/inputs/BigButton';
+import { IconInput, IconInputHandle } from '../widgets/inputs/IconInput';
+import { PasswordInput, PhoneInput, SmsCodeInput } from '../widgets/inputs/iconRows';
 import { announceLogin, hasCode, isAlone, leaveToMain, requestSmsCode, saveLastLogin, serverReply, serverText } from './signinFlow';
 import { checkSignupCode, checkSignupPassword, checkSignupPhone } from './signinRules';
-import { useSendOnce } from '../widgets/useSendOnce';
+import { useSendOnce } from '../widgets/replies/useSendOnce';
 
 const img = {
   confirm: require('../../app/assets/image/password_unclick.png') as ImageSourcePropType,

@@ -10,8 +10,8 @@ import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { attachToastHost } from '../platform/toast';
 import { events } from '../state/events';
 import { store } from '../state/store';
-import { LoadingView } from '../widgets/LoadingView';
-import { coverPager, showPager } from '../widgets/pager.testkit';
+import { LoadingView } from '../widgets/status/LoadingView';
+import { coverPager, showPager } from '../widgets/lists/pager.testkit';
 import RedPackets from './RedPackets';
 import { KNOWN_ROUTES, openByWord, settle } from './routerOpen.testkit';
 

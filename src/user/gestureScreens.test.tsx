@@ -18,7 +18,7 @@ interface PadProps {
 
 // The pad is driven through its interface; its touch handling has its own tests.
 const mockPad: { props?: PadProps; clear: jest.Mock } = { clear: jest.fn() };
-jest.mock('../widgets/GesturePad', () => {
+jest.mock('../widgets/gesture/GesturePad', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { attachToastHost } from '../platform/toast';
 import { ACCOUNTINFO, RELEASE } from '../state/constants';
 import { store } from '../state/store';
-import { badTexts, ok, Reply, serveReplies, settle, shownTexts } from '../widgets/badText.testkit';
+import { badTexts, ok, Reply, serveReplies, settle, shownTexts } from '../widgets/replies/badText.testkit';
 import { PersonalMessages } from './PersonalMessages';
 import * as screens from './screens';
 import { SystemMessages } from './SystemMessages';

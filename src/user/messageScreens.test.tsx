@@ -16,7 +16,7 @@ import MessagePage from './MessagePage';
 import type { MessageRecord } from './messageRules';
 import { PersonalMessages } from './PersonalMessages';
 import { SystemMessages } from './SystemMessages';
-import { coverPager, showPager } from '../widgets/pager.testkit';
+import { coverPager, showPager } from '../widgets/lists/pager.testkit';
 
 jest.mock('../api', () => ({ ApiClient: { getMessage: jest.fn(), MsgManager: jest.fn() } }));
 

@@ -8,7 +8,7 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { attachToastHost } from '../platform/toast';
 import { events } from '../state/events';
 import { store } from '../state/store';
-import { burst, buttonOf, holdRequests } from '../widgets/burst.testkit';
+import { burst, buttonOf, holdRequests } from '../widgets/replies/burst.testkit';
 import BackPassword from './BackPassword';
 import BindPhone from './BindPhone';
 import ChangePassword from './ChangePassword';

@@ -8,8 +8,8 @@ import { StyleSheet, View } from 'react-native';
 import { CommonStyles } from '../lib/commonStyles';
 import type { ServerReply, UserProfile } from '../lib/types';
 import type { ScreenProps } from '../navigation/screenProps';
-import type { LoadingOverlayHandle } from '../widgets/LoadingOverlay';
-import { LoginGate } from '../widgets/LoginGate';
+import type { LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
+import { LoginGate } from '../widgets/status/LoginGate';
 import { currentProfile } from './securityFlow';
 import { dataText, serverText } from './signinFlow';
 

@@ -12,7 +12,7 @@ import { UNKNOWN_SAVE_TEXT } from '../api/outcome';
 import { fakeNavigator } from '../navigation/fakeStack.testkit';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
-import { type Break, breakReplies, logInSeeded, requestsTo, settleAll, startMangledStandIn, stopMangledStandIn, useMangle } from '../widgets/mangledReplies.testkit';
+import { type Break, breakReplies, logInSeeded, requestsTo, settleAll, startMangledStandIn, stopMangledStandIn, useMangle } from '../widgets/replies/mangledReplies.testkit';
 import ChangePassword from './ChangePassword';
 import ModifytheTransaction from './ModifytheTransaction';
 
