@@ -18,16 +18,16 @@ import {
 } from '../widgets/replies/mangledReplies.testkit';
 import { store } from '../state/store';
 import { badTexts, shownTexts } from '../widgets/replies/badText.testkit';
-import AccountCalendar from './AccountCalendar';
-import AccountDetails from './AccountDetails';
-import AddAccount from './AddAccount';
-import AddOther from './AddOther';
-import AddRegularly from './AddRegularly';
-import AddStock from './AddStock';
-import AssetsAnalysis from './AssetsAnalysis';
-import FixedIncomeDetail from './FixedIncomeDetail';
-import FundAccountDetails from './FundAccountDetails';
-import Housekeeper from './Housekeeper';
+import AccountCalendar from './calendar/AccountCalendar';
+import AccountDetails from './overview/AccountDetails';
+import AddAccount from './editors/AddAccount';
+import AddOther from './editors/AddOther';
+import AddRegularly from './editors/AddRegularly';
+import AddStock from './editors/AddStock';
+import AssetsAnalysis from './analysis/AssetsAnalysis';
+import FixedIncomeDetail from './holding/FixedIncomeDetail';
+import FundAccountDetails from './overview/FundAccountDetails';
+import Housekeeper from './overview/Housekeeper';
 
 interface Row {
   name: string;

@@ -12,13 +12,13 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
 import { checkOneTap, OneTapRow } from '../widgets/replies/burst.testkit';
-import { AccountGroupHeader } from './AccountGroupHeader';
-import AddAccount from './AddAccount';
-import AddFund from './AddFund';
-import AddOther from './AddOther';
-import AddRegularly from './AddRegularly';
-import FixedIncomeDetail from './FixedIncomeDetail';
-import { HoldingsList } from './HoldingsList';
+import { AccountGroupHeader } from './overview/AccountGroupHeader';
+import AddAccount from './editors/AddAccount';
+import AddFund from './editors/AddFund';
+import AddOther from './editors/AddOther';
+import AddRegularly from './editors/AddRegularly';
+import FixedIncomeDetail from './holding/FixedIncomeDetail';
+import { HoldingsList } from './overview/HoldingsList';
 
 jest.mock('../api', () => ({
   ApiClient: { accounts: jest.fn(), deleteAccount: jest.fn(), captcha: jest.fn(), productDetails: jest.fn(), getShares: jest.fn(), returncalendar: jest.fn() },

@@ -5,10 +5,10 @@
  */
 import type { BankCard, NewCard } from '../api/tradeTypes';
 import { acceptedAmount, isTypedNumber, typeAmount } from '../lib/money';
-import { FORM_REFUSED, saveRefusal } from '../housekeeper/holdingEditorRules';
-import { nonFixedRefusal, termRefusal } from '../housekeeper/holdingFormRules';
-import { settlementAmount } from '../housekeeper/fixedIncomeRules';
-import { submission } from '../housekeeper/syncRules';
+import { FORM_REFUSED, saveRefusal } from '../housekeeper/editors/holdingEditorRules';
+import { nonFixedRefusal, termRefusal } from '../housekeeper/editors/holdingFormRules';
+import { settlementAmount } from '../housekeeper/holding/fixedIncomeRules';
+import { submission } from '../housekeeper/overview/syncRules';
 import { createRefusal } from '../portfolio/compositionRules';
 import { checkNext } from '../portfolio/groupBuyRules';
 import { checkSell, takeSellAmount } from '../portfolio/groupSellRules';
