@@ -16,8 +16,8 @@ const BUDGET = 248 * 1024; // gzipped bytes of every start script together
 // The home tab starts with its own parts and the product row it draws.
 const ALLOWED = [
   /^\/src\/[a-z]+\/routes\.ts$/,
-  /^\/src\/products\/(HomePage|HomeBanner|HomeNoticeView|HomeProducts|ProductListItem)\.tsx$/,
-  /^\/src\/products\/(homeRules|useHomeNotice|productRowRules)\.ts$/,
+  /^\/src\/products\/home\/(HomePage|HomeBanner|HomeNoticeView|HomeProducts|ProductListItem)\.tsx$/,
+  /^\/src\/products\/home\/(homeRules|useHomeNotice|productRowRules)\.ts$/,
 ];
 
 const isChart = (s) => /\/node_modules\/(echarts|zrender|@wuba\/react-native-echarts)\//.test(s);

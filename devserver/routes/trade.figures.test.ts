@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
-import { feeNote, feeRate } from '../../src/products/buyRules';
+import { feeNote, feeRate } from '../../src/products/purchase/buyRules';
 import { applyQuote } from '../../src/shell/revaluation';
 import type { AccountList } from '../../src/lib/types';
 import { Envelope } from '../kit';

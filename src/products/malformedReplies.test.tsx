@@ -19,15 +19,15 @@ import {
 } from '../widgets/replies/mangledReplies.testkit';
 import { store } from '../state/store';
 import { badTexts, shownTexts } from '../widgets/replies/badText.testkit';
-import Buy from './Buy';
-import CpBuy from './CpBuy';
-import CpDetailsPage from './CpDetailsPage';
-import DetailsOtherInfo from './DetailsOtherInfo';
-import DetailsPage from './DetailsPage';
-import HomePage from './HomePage';
-import ProductMore from './ProductMore';
-import ProductsPage from './ProductsPage';
-import Redeem from './Redeem';
+import Buy from './purchase/Buy';
+import CpBuy from './fixedIncome/CpBuy';
+import CpDetailsPage from './fixedIncome/CpDetailsPage';
+import DetailsOtherInfo from './detail/DetailsOtherInfo';
+import DetailsPage from './detail/DetailsPage';
+import HomePage from './home/HomePage';
+import ProductMore from './home/ProductMore';
+import ProductsPage from './home/ProductsPage';
+import Redeem from './purchase/Redeem';
 
 interface Row {
   name: string;

@@ -9,10 +9,10 @@ import { OPEN_INFO } from '../state/constants';
 import { events } from '../state/events';
 import { store } from '../state/store';
 import { checkOneTap, holdRequests, OneTapRow, tapIfShown, typeIfShown } from '../widgets/replies/burst.testkit';
-import Buy from './Buy';
-import CpBuy from './CpBuy';
-import type { CpProduct } from './cpTypes';
-import Redeem from './Redeem';
+import Buy from './purchase/Buy';
+import CpBuy from './fixedIncome/CpBuy';
+import type { CpProduct } from './fixedIncome/cpTypes';
+import Redeem from './purchase/Redeem';
 
 // The reserved redemption that follows a full quota (error 500) is confirmed in an alert, not by a
 // button of the screen: orderScreens.test.tsx proves that a second "确定" there sends nothing more.

@@ -1,7 +1,7 @@
 /** The routes of products: details, search and purchase; and the home and products tabs. */
 import { lazyRoutes } from '../navigation/registry';
 import type { FundsTabPageProps, TabEntry } from '../navigation/tabPages';
-import HomePage from './HomePage';
+import HomePage from './home/HomePage';
 
 export const productRoutes = lazyRoutes(() => import('./screens'), ['DetailsPage', 'Buy', 'BuySuccess', 'Redeem', 'DetailsOtherInfo', 'ProductMore', 'SearchPage', 'CpDetailsPage', 'CpBuy']);
 

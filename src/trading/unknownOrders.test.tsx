@@ -21,9 +21,9 @@ import { store } from '../state/store';
 import GroupBuy from '../portfolio/GroupBuy';
 import GroupSell from '../portfolio/GroupSell';
 import { readMixProduct } from '../portfolio/mixTypes';
-import Buy from '../products/Buy';
-import CpBuy from '../products/CpBuy';
-import Redeem from '../products/Redeem';
+import Buy from '../products/purchase/Buy';
+import CpBuy from '../products/fixedIncome/CpBuy';
+import Redeem from '../products/purchase/Redeem';
 import {
   Break,
   breakReplies,
