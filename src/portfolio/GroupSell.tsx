@@ -15,7 +15,7 @@ import { CommonStyles } from '../lib/commonStyles';
 import { HeadView, useBasePage } from '../navigation/BasePage';
 import type { ScreenProps } from '../navigation/screenProps';
 import { events } from '../state/events';
-import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/TradePasswordDialog';
+import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../trading/payments/TradePasswordDialog';
 import { InputField } from '../widgets/inputs/InputField';
 import { LoadingOverlay, LoadingOverlayHandle } from '../widgets/status/LoadingOverlay';
 import { LoginGate } from '../widgets/status/LoginGate';

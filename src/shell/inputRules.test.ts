@@ -15,11 +15,11 @@ import { checkSell, takeSellAmount } from '../portfolio/groupSellRules';
 import { checkBuy, takeAmount as takeBuyAmount } from '../products/purchase/buyRules';
 import { sentAmount, takesAmount } from '../products/fixedIncome/cpBuyRules';
 import { checkRedeem, unitsEntered } from '../products/purchase/redeemRules';
-import { checkCode, checkPhone } from '../trading/bankRules';
-import { planBinding, planOpening } from '../trading/bindingRules';
-import { quickRechargeAmount, transferAmount } from '../trading/rechargeRules';
-import { checkResetPhone } from '../trading/tradePasswordRules';
-import { checkWithdraw, takeAmount as takeWithdrawAmount } from '../trading/withdrawRules';
+import { checkCode, checkPhone } from '../trading/cards/bankRules';
+import { planBinding, planOpening } from '../trading/cards/bindingRules';
+import { quickRechargeAmount, transferAmount } from '../trading/payments/rechargeRules';
+import { checkResetPhone } from '../trading/payments/tradePasswordRules';
+import { checkWithdraw, takeAmount as takeWithdrawAmount } from '../trading/payments/withdrawRules';
 import { checkBindPhone, checkBindPhoneNumber } from '../user/securityRules';
 import { checkRecovery, checkRecoveryPhone, checkSignupCode, checkSignupPhone } from '../user/signinRules';
 

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
 import { badTexts, ok, Reply, serveReplies, settle, shownTexts } from '../widgets/replies/badText.testkit';
-import AssetsPage from './AssetsPage';
+import AssetsPage from './assets/AssetsPage';
 import * as screens from './screens';
 
 // Odd leaves a server could send; '1e999' reads as Infinity to a careless Number().

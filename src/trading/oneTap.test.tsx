@@ -10,15 +10,15 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
 import { checkOneTap, OneTapRow, tapIfShown, typeIfShown } from '../widgets/replies/burst.testkit';
-import AddBank from './AddBank';
-import Authentication from './Authentication';
-import FinancialRecharge from './FinancialRecharge';
-import FinancialWithdrawals from './FinancialWithdrawals';
-import RechargeVerification from './RechargeVerification';
-import ReplacePhone from './ReplacePhone';
-import ReplacePhoneAgain from './ReplacePhoneAgain';
-import ResetTransaction from './ResetTransaction';
-import UnBundlingBank from './UnBundlingBank';
+import AddBank from './cards/AddBank';
+import Authentication from './cards/Authentication';
+import FinancialRecharge from './payments/FinancialRecharge';
+import FinancialWithdrawals from './payments/FinancialWithdrawals';
+import RechargeVerification from './payments/RechargeVerification';
+import ReplacePhone from './cards/ReplacePhone';
+import ReplacePhoneAgain from './cards/ReplacePhoneAgain';
+import ResetTransaction from './payments/ResetTransaction';
+import UnBundlingBank from './cards/UnBundlingBank';
 
 // Second steps confirmed in an alert rather than by a button of the screen (the withdrawal's fee,
 // error 51412) are proven in FinancialWithdrawals.test.tsx: a second "确定" there sends nothing.

@@ -20,7 +20,7 @@ import { HeadView, useBasePage } from '../../navigation/BasePage';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { events } from '../../state/events';
 import { useStore } from '../../state/store';
-import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../../trading/TradePasswordDialog';
+import { PasswordStepBar, TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../../trading/payments/TradePasswordDialog';
 import { InputField, InputFieldHandle } from '../../widgets/inputs/InputField';
 import { CardChoiceRow } from '../../widgets/lists/CardChoiceRow';
 import { LoadingOverlay, LoadingOverlayHandle } from '../../widgets/status/LoadingOverlay';
