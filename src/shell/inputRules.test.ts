@@ -20,8 +20,8 @@ import { planBinding, planOpening } from '../trading/cards/bindingRules';
 import { quickRechargeAmount, transferAmount } from '../trading/payments/rechargeRules';
 import { checkResetPhone } from '../trading/payments/tradePasswordRules';
 import { checkWithdraw, takeAmount as takeWithdrawAmount } from '../trading/payments/withdrawRules';
-import { checkBindPhone, checkBindPhoneNumber } from '../user/securityRules';
-import { checkRecovery, checkRecoveryPhone, checkSignupCode, checkSignupPhone } from '../user/signinRules';
+import { checkBindPhone, checkBindPhoneNumber } from '../user/profile/securityRules';
+import { checkRecovery, checkRecoveryPhone, checkSignupCode, checkSignupPhone } from '../user/signin/signinRules';
 
 const ODD = {
   empty: '',

@@ -14,9 +14,9 @@ import { attachToastHost } from '../platform/toast';
 import { ACCOUNTINFO, RELEASE } from '../state/constants';
 import { store } from '../state/store';
 import { badTexts, ok, Reply, serveReplies, settle, shownTexts } from '../widgets/replies/badText.testkit';
-import { PersonalMessages } from './PersonalMessages';
+import { PersonalMessages } from './messages/PersonalMessages';
 import * as screens from './screens';
-import { SystemMessages } from './SystemMessages';
+import { SystemMessages } from './messages/SystemMessages';
 
 // '1e999' reads as Infinity to a careless Number().
 const ODD = ['abc', '', null, {}, '1.2.3', '1e999', [1], 7];

@@ -9,12 +9,12 @@ import { attachToastHost } from '../platform/toast';
 import { events } from '../state/events';
 import { store } from '../state/store';
 import { burst, buttonOf, holdRequests } from '../widgets/replies/burst.testkit';
-import BackPassword from './BackPassword';
-import BindPhone from './BindPhone';
-import ChangePassword from './ChangePassword';
-import FeedBack from './FeedBack';
-import ModifytheTransaction from './ModifytheTransaction';
-import UserSignup, { STAGE_DELAY_MS } from './UserSignup';
+import BackPassword from './signin/BackPassword';
+import BindPhone from './profile/BindPhone';
+import ChangePassword from './profile/ChangePassword';
+import FeedBack from './help/FeedBack';
+import ModifytheTransaction from './profile/ModifytheTransaction';
+import UserSignup, { STAGE_DELAY_MS } from './signin/UserSignup';
 
 jest.mock('../api', () => ({
   ApiClient: {
