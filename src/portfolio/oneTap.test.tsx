@@ -12,13 +12,13 @@ import type { ScreenProps } from '../navigation/screenProps';
 import { attachToastHost } from '../platform/toast';
 import { store } from '../state/store';
 import { checkOneTap, OneTapRow, tapIfShown, typeIfShown } from '../widgets/replies/burst.testkit';
-import CreateGroup from './CreateGroup';
-import Evaluation from './Evaluation';
-import GroupBuy from './GroupBuy';
-import GroupSell from './GroupSell';
-import GroupTransfer from './GroupTransfer';
+import CreateGroup from './planning/CreateGroup';
+import Evaluation from './planning/Evaluation';
+import GroupBuy from './orders/GroupBuy';
+import GroupSell from './orders/GroupSell';
+import GroupTransfer from './planning/GroupTransfer';
 import type { MixProduct } from './mixTypes';
-import type { SelectModel } from './searchGroupRules';
+import type { SelectModel } from './planning/searchGroupRules';
 
 jest.mock('../api', () => ({
   ApiClient: {

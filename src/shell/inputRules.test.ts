@@ -9,9 +9,9 @@ import { FORM_REFUSED, saveRefusal } from '../housekeeper/editors/holdingEditorR
 import { nonFixedRefusal, termRefusal } from '../housekeeper/editors/holdingFormRules';
 import { settlementAmount } from '../housekeeper/holding/fixedIncomeRules';
 import { submission } from '../housekeeper/overview/syncRules';
-import { createRefusal } from '../portfolio/compositionRules';
-import { checkNext } from '../portfolio/groupBuyRules';
-import { checkSell, takeSellAmount } from '../portfolio/groupSellRules';
+import { createRefusal } from '../portfolio/planning/compositionRules';
+import { checkNext } from '../portfolio/orders/groupBuyRules';
+import { checkSell, takeSellAmount } from '../portfolio/orders/groupSellRules';
 import { checkBuy, takeAmount as takeBuyAmount } from '../products/purchase/buyRules';
 import { sentAmount, takesAmount } from '../products/fixedIncome/cpBuyRules';
 import { checkRedeem, unitsEntered } from '../products/purchase/redeemRules';
