@@ -297,7 +297,7 @@ describe('login, opening status and the account list', () => {
     api.accounts.mockImplementation((_a: unknown, _action: string, _x: unknown, ok: Ok) => replies.push(ok));
     act(() => events.emit('RefreshHousekeeper'));
     act(() => events.emit('RefreshHousekeeper'));
-    const list = { accounts: [{ accountid: '-4', cash: '6650.00', holdings: [] }] };
+    const list = { accounts: [{ accountid: '-4', cash: '6650.00', totalassets: '6650.00', lastdayincome: '0.00', holdings: [] }] };
     act(() => replies[0](okReply(list)));
     expect(store.userInfo?.data.more?.accounts).toEqual(list);
     // the store announces the revalued list once it is saved
@@ -309,7 +309,19 @@ describe('login, opening status and the account list', () => {
       store.userInfo = other;
       events.emit('LoginBroadCast', true, other);
     });
-    act(() => replies[1](okReply({ accounts: [{ accountid: '-4', cash: '1.00', holdings: [] }] })));
+    act(() => replies[1](okReply({ accounts: [{ accountid: '-4', cash: '1.00', totalassets: '1.00', lastdayincome: '0.00', holdings: [] }] })));
     expect(store.userInfo).toBe(other);
+  });
+
+  it('keeps the balance it shows when the reloaded list\'s figures do not read', async () => {
+    await open();
+    const replies: Ok[] = [];
+    api.accounts.mockImplementation((_a: unknown, _action: string, _x: unknown, ok: Ok) => replies.push(ok));
+    const before = store.userInfo;
+    act(() => events.emit('RefreshHousekeeper'));
+    act(() => replies[0](okReply({ accounts: [{ accountid: '-4', cash: 'abc', totalassets: 'abc', lastdayincome: '', holdings: [] }] })));
+    await act(async () => undefined);
+    expect(store.userInfo).toBe(before);
+    expect(screen.getByText('8650.00元')).toBeTruthy();
   });
 });

@@ -9,18 +9,17 @@ import { ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../api';
-import { currentToken, currentUid } from '../../api/session';
 import { textOr } from '../../config/actions';
 import { LINE, TV_BLACK, TV_GARY, _UP } from '../../lib/colors';
-import { accountListOf, withAccountList } from '../../lib/accountList';
+import { accountListOf } from '../../lib/accountList';
 import { CommonStyles } from '../../lib/commonStyles';
-import { isRecord, type AccountList } from '../../lib/types';
 import { HeadView, useBasePage } from '../../navigation/BasePage';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { showAlert } from '../../platform/alert';
 import { OPEN_INFO } from '../../state/constants';
 import { events } from '../../state/events';
 import { store } from '../../state/store';
+import { useCashReload } from '../../trading/payments/cashReload';
 import { useLaterAlert } from '../../trading/payments/TradeErrorAlert';
 import { TradePasswordDialog, TradePasswordDialogHandle, usePasswordHandle } from '../../trading/payments/TradePasswordDialog';
 import { BigButton } from '../../widgets/inputs/BigButton';
@@ -84,8 +83,6 @@ function CpBuyForm(props: ScreenProps<Params>) {
   const dialog = useRef<TradePasswordDialogHandle>(null);
   const amountInput = useRef<InputFieldHandle>(null);
   const rechargeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  /** Bumped by every login and logout while the screen lives. */
-  const session = useRef(0);
 
   const [product, setProduct] = useState<CpProduct | null>(() => (isCpProduct(props.model) ? props.model : null));
   const [amount, setAmount] = useState('');
@@ -95,6 +92,9 @@ function CpBuyForm(props: ScreenProps<Params>) {
   const [remark, setRemark] = useState('');
   const [chosen, setChosen] = useState(-1);
   const [choosing, setChoosing] = useState(false);
+
+  // a payment elsewhere moves the cash balance: the store's list is asked again
+  useCashReload();
 
   useEffect(() => {
     if (!product) {
@@ -115,30 +115,7 @@ function CpBuyForm(props: ScreenProps<Params>) {
       () => undefined,
     );
 
-    const reloadAccounts = () => {
-      const asked = { session: session.current, uid: currentUid(), token: currentToken() };
-      ApiClient.accounts(
-        null,
-        'list',
-        null,
-        (reply) => {
-          const current = store.userInfo;
-          const sameLogin = asked.session === session.current && store.isLogin && currentUid() === asked.uid && currentToken() === asked.token;
-          if (!sameLogin || current === null || !isRecord(reply.data)) return;
-          // the store saves it and announces the revalued list
-          store.userInfo = withAccountList(current, reply.data as AccountList);
-        },
-        // the request layer has logged it
-        () => undefined,
-      );
-    };
-    const subs = [
-      events.addListener('LoginBroadCast', () => {
-        session.current++;
-      }),
-      events.addListener('RefreshHousekeeper_OK', (list) => setBalance(cashOf(list))),
-      events.addListener('RefreshHousekeeper', reloadAccounts),
-    ];
+    const subs = [events.addListener('RefreshHousekeeper_OK', (list) => setBalance(cashOf(list)))];
     return () => {
       for (const s of subs) s.remove();
       if (rechargeTimer.current !== null) clearTimeout(rechargeTimer.current);
