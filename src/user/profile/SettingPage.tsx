@@ -17,6 +17,7 @@ import { HeadView, useBasePage } from '../../navigation/BasePage';
 import type { ScreenProps } from '../../navigation/screenProps';
 import { ACCOUNTINFO, OPEN_INFO } from '../../state/constants';
 import { events } from '../../state/events';
+import { endLogin } from '../../state/logout';
 import { store, useStore } from '../../state/store';
 import { BigButton } from '../../widgets/inputs/BigButton';
 import { ListRow } from '../../widgets/lists/ListRow';
@@ -62,10 +63,7 @@ export default function SettingPage(props: ScreenProps) {
   }, [page]);
 
   const logout = () => {
-    // The listeners run while the login is still in place.
-    events.emit('LoginBroadCast', false, null);
-    events.emit('MainTabUpdate', 0);
-    store.clearUserInfo();
+    endLogin();
     page.toast('退出登录');
     page.popToTop();
   };
