@@ -35,6 +35,11 @@ export function isUnknownOutcome(cause: FailureCause): boolean {
   return !REFUSALS.has(cause);
 }
 
+/** True when a failed request may have been carried out, from its value and, where handed, its cause. */
+export function isUnknownFailure(failure: unknown, cause?: FailureCause): boolean {
+  return isUnknownOutcome(failureCause(failure, cause));
+}
+
 /** The view a screen's failed first load shows: the offline view when the network failed, else the empty one. */
 export function loadFailureView(cause: FailureCause): 'offline' | 'empty' {
   return cause === 'offline' || cause === 'transport' || cause === 'timeout' ? 'offline' : 'empty';

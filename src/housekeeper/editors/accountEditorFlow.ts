@@ -6,6 +6,7 @@
  * whose outcome is unknown, which also closes the editor; the typed login goes only into the
  * request and is dropped with the editor.
  */
+import { isUnknownFailure } from '../../api/outcome';
 import { RefObject, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../api';
@@ -19,7 +20,6 @@ import type { InputModalHandle } from '../../widgets/dialogs/InputModal';
 import type { LoadingOverlayHandle } from '../../widgets/status/LoadingOverlay';
 import { useLive } from '../../widgets/replies/useLive';
 import { useSendOnce } from '../../widgets/replies/useSendOnce';
-import { isUnknownSave } from '../../widgets/replies/unknownSave';
 import {
   afterSave,
   captchaAddress,
@@ -147,7 +147,7 @@ export function useAccountEditor(initial: EditorForm, views: AccountEditorViews)
         smsDialog.current?.show();
       },
       (failure, cause) => {
-        if (isUnknownSave(failure, cause)) {
+        if (isUnknownFailure(failure, cause)) {
           // It may have been saved: no second 确认 on this form.
           if (live.current) {
             smsDialog.current?.dismiss();

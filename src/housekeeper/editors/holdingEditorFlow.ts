@@ -4,12 +4,13 @@
  * meanwhile) and leads back to the housekeeper; a refusal hands its text to the editor. A save
  * whose outcome is unknown ends as `endHousekeeperSave` says.
  */
+import { isUnknownFailure } from '../../api/outcome';
 import { ApiClient } from '../../api';
 import { failureText } from '../../api/http';
 import type { AssetAccount } from '../../lib/types';
 import type { BasePageOps } from '../../navigation/BasePage';
 import { events } from '../../state/events';
-import { endUnknownSave, isUnknownSave } from '../../widgets/replies/unknownSave';
+import { endUnknownSave } from '../../widgets/replies/unknownSave';
 
 /** After a ledger write that may have been carried out: said once, back to the housekeeper, and its list asked again. */
 export function endHousekeeperSave(page: BasePageOps | undefined, live: boolean): void {
@@ -31,7 +32,7 @@ export function saveHolding(
       if (live.current) page.popToRoute('Housekeeper');
     },
     (failure, cause) => {
-      if (isUnknownSave(failure, cause)) endHousekeeperSave(page, live.current);
+      if (isUnknownFailure(failure, cause)) endHousekeeperSave(page, live.current);
       else if (live.current) onFailure(failureText(failure));
     },
   );

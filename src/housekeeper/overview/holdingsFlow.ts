@@ -5,11 +5,11 @@
  * leaves the holding marked: the screen ends it as a ledger save (`endHousekeeperSave`), whose
  * reload shows whether it went.
  */
+import { isUnknownFailure } from '../../api/outcome';
 import { ApiClient } from '../../api';
 import type { JsonFailure } from '../../api/http';
 import type { AssetAccount, Holding, ServerReply } from '../../lib/types';
 import { events } from '../../state/events';
-import { isUnknownSave } from '../../widgets/replies/unknownSave';
 import { markDeleted, restoreIdentity } from './holdingsRules';
 
 export interface DeletionOutcome {
@@ -32,7 +32,7 @@ export function deleteHolding(account: AssetAccount, holding: Holding, outcome: 
       events.emit('RefreshHousekeeper');
     },
     (failure: JsonFailure, cause) => {
-      if (isUnknownSave(failure, cause)) {
+      if (isUnknownFailure(failure, cause)) {
         outcome.unknown();
         return;
       }

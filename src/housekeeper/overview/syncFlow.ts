@@ -8,6 +8,7 @@
  * whose outcome is unknown closes the dialogs, says so once and reloads the ledger: a new sync
  * starts from the list the server gives.
  */
+import { isUnknownFailure } from '../../api/outcome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiClient } from '../../api';
@@ -18,7 +19,6 @@ import type { BasePageOps } from '../../navigation/BasePage';
 import { toast } from '../../platform/toast';
 import { events } from '../../state/events';
 import { useSendOnce } from '../../widgets/replies/useSendOnce';
-import { isUnknownSave } from '../../widgets/replies/unknownSave';
 import { endHousekeeperSave } from '../editors/holdingEditorFlow';
 import { captchaAddress, captchaUrlOf, needsSmsStep, replyMessage, submission } from './syncRules';
 
@@ -40,7 +40,7 @@ export function deleteOwnAccount(account: AssetAccount, report: DeletionReport):
       events.emit('RefreshHousekeeper');
     },
     (failure, cause) => {
-      if (!isUnknownSave(failure, cause)) {
+      if (!isUnknownFailure(failure, cause)) {
         report.failed(failureText(failure));
         return;
       }
@@ -169,7 +169,7 @@ export function useBalanceSync(page?: BasePageOps): BalanceSync {
           events.emit('RefreshHousekeeper');
         },
         (failure, cause) => {
-          if (isUnknownSave(failure, cause)) {
+          if (isUnknownFailure(failure, cause)) {
             // It may have gone through: the dialogs close and the ledger shows what the server holds.
             const current = turn === syncTurn.current && mounted.current;
             if (current) forget();

@@ -4,6 +4,7 @@
  * unknown is said once, leaves and reloads the lists). Only the newest load's reply is shown,
  * and nothing is shown or popped once the screen has gone.
  */
+import { isUnknownFailure } from '../../api/outcome';
 import { useEffect, useState } from 'react';
 
 import { ApiClient } from '../../api';
@@ -17,7 +18,7 @@ import { events } from '../../state/events';
 import { store } from '../../state/store';
 import { LoadFailure, loadFailure, UNREADABLE } from '../../widgets/status/LoadFailedView';
 import type { LoadingOverlayHandle } from '../../widgets/status/LoadingOverlay';
-import { endUnknownSave, isUnknownSave } from '../../widgets/replies/unknownSave';
+import { endUnknownSave } from '../../widgets/replies/unknownSave';
 import { reloadPortfolioLists } from '../planning/compositionFlow';
 import { MixProduct, readMixProduct } from '../mixTypes';
 import { holdingOf, isPortfolioManager, portfolioAccountOf } from '../portfolioRules';
@@ -136,7 +137,7 @@ export class GroupDetailController {
       },
       (failure, cause) => {
         if (this.live) this.overlay()?.dismiss();
-        if (isUnknownSave(failure, cause)) {
+        if (isUnknownFailure(failure, cause)) {
           // It may be closed: no second close from this screen.
           endUnknownSave({ live: this.live, close: () => this.page.pop(), reload: reloadPortfolioLists });
           return;

@@ -5,6 +5,7 @@
  * one request; a refusal hands the failed reply back for the screen to report as it must. A
  * change whose outcome is unknown is said once, the screen closes and the lists are reloaded.
  */
+import { isUnknownFailure } from '../../api/outcome';
 import { ApiClient } from '../../api';
 import type { Json2Failure } from '../../api/http';
 import type { MixParams } from '../../api/tradeTypes';
@@ -12,7 +13,7 @@ import { text } from '../../config/actions';
 import { isRecord } from '../../lib/types';
 import { events } from '../../state/events';
 import type { LoadingOverlayHandle } from '../../widgets/status/LoadingOverlay';
-import { endUnknownSave, isUnknownSave } from '../../widgets/replies/unknownSave';
+import { endUnknownSave } from '../../widgets/replies/unknownSave';
 
 export interface MixOutcome {
   /** The change went through; `listsLoaded` says whether "funds" went out with new lists. */
@@ -50,7 +51,7 @@ export function sendMixChange(params: MixParams, overlay: () => LoadingOverlayHa
     },
     (failure, cause) => {
       overlay()?.dismiss();
-      if (isUnknownSave(failure, cause)) endUnknownSave({ live: true, close: outcome.unknown, reload: reloadPortfolioLists });
+      if (isUnknownFailure(failure, cause)) endUnknownSave({ live: true, close: outcome.unknown, reload: reloadPortfolioLists });
       else outcome.refused(failure);
     },
   );

@@ -4,6 +4,7 @@
  * arrive in any order; one that answers an earlier start or holding choice is dropped, so the
  * screen always shows what its latest request asked for.
  */
+import { isUnknownFailure } from '../../api/outcome';
 import { useEffect, useState } from 'react';
 
 import { textOr } from '../../config/actions';
@@ -16,7 +17,7 @@ import { events } from '../../state/events';
 import { accountListOf } from '../../lib/accountList';
 import { store } from '../../state/store';
 import { LoadFailure, loadFailure, UNREADABLE } from '../../widgets/status/LoadFailedView';
-import { endUnknownSave, isUnknownSave } from '../../widgets/replies/unknownSave';
+import { endUnknownSave } from '../../widgets/replies/unknownSave';
 import {
   ChartLabels,
   chartLabelsByType,
@@ -281,7 +282,7 @@ export class DetailController {
       (failure, cause) => {
         done();
         // the holding may be gone already: back to the housekeeper's fresh list, never a second delete
-        if (isUnknownSave(failure, cause)) {
+        if (isUnknownFailure(failure, cause)) {
           endUnknownSave({ live: this.live, close: () => this.page.popToRoute('Housekeeper'), reload: () => events.emit('RefreshHousekeeper') });
         }
       },

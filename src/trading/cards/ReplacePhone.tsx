@@ -13,7 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '../../api';
 import { PasswordDigest } from '../../api/digest';
 import { isSucceeded, readEnvelope } from '../../api/http';
-import type { FailureCause } from '../../api/outcome';
+import { type FailureCause, isUnknownFailure } from '../../api/outcome';
 import { TV_GARY } from '../../lib/colors';
 import { CommonStyles } from '../../lib/commonStyles';
 import { HeadView, useBasePage } from '../../navigation/BasePage';
@@ -24,7 +24,7 @@ import { PhoneInput, SmsCodeInput } from '../../widgets/inputs/iconRows';
 import { IconInput, IconInputHandle } from '../../widgets/inputs/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../../widgets/status/LoadingOverlay';
 import { useSendOnce } from '../../widgets/replies/useSendOnce';
-import { isUnknownSave, sayUnknownStep } from '../../widgets/replies/unknownSave';
+import { sayUnknownStep } from '../../widgets/replies/unknownSave';
 import { useLive } from '../../widgets/replies/useLive';
 import { endCardChange, toastFailure } from './bankFlow';
 import { endPhoneChangeFailure } from './bindingOutcome';
@@ -84,7 +84,7 @@ function ReplaceForm(props: ScreenProps) {
     if (!live.current) return;
     overlay.current?.dismiss();
     once.end();
-    if (isUnknownSave(failure, cause)) sayUnknownStep();
+    if (isUnknownFailure(failure, cause)) sayUnknownStep();
     else toastFailure(page, failure);
   };
 

@@ -9,7 +9,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../../api';
-import type { FailureCause } from '../../api/outcome';
+import { type FailureCause, isUnknownFailure } from '../../api/outcome';
 import { CommonStyles } from '../../lib/commonStyles';
 import { isPhoneNum } from '../../lib/masks';
 import { HeadView, useBasePage } from '../../navigation/BasePage';
@@ -19,7 +19,7 @@ import { BigButton } from '../../widgets/inputs/BigButton';
 import { IconInput, IconInputHandle } from '../../widgets/inputs/IconInput';
 import { LoadingOverlay, LoadingOverlayHandle } from '../../widgets/status/LoadingOverlay';
 import { useSendOnce } from '../../widgets/replies/useSendOnce';
-import { isUnknownSave, sayUnknownStep } from '../../widgets/replies/unknownSave';
+import { sayUnknownStep } from '../../widgets/replies/unknownSave';
 import { useLive } from '../../widgets/replies/useLive';
 import { endCardChange, toastFailure } from './bankFlow';
 import { endPhoneChangeFailure } from './bindingOutcome';
@@ -65,7 +65,7 @@ function AgainForm(props: ScreenProps) {
     if (!live.current) return;
     overlay.current?.dismiss();
     once.end();
-    if (isUnknownSave(failure, cause)) sayUnknownStep();
+    if (isUnknownFailure(failure, cause)) sayUnknownStep();
     else toastFailure(page, failure);
   };
 

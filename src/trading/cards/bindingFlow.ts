@@ -11,13 +11,13 @@ import { RefObject, useRef, useState } from 'react';
 
 import { ApiClient } from '../../api';
 import type { JsonFailure, OnFailure, Success } from '../../api/http';
-import type { FailureCause } from '../../api/outcome';
+import { type FailureCause, isUnknownFailure } from '../../api/outcome';
 import { events } from '../../state/events';
 import type { IconInputHandle } from '../../widgets/inputs/IconInput';
 import type { LoadingOverlayHandle } from '../../widgets/status/LoadingOverlay';
 import { useLive } from '../../widgets/replies/useLive';
 import { useSendOnce } from '../../widgets/replies/useSendOnce';
-import { isUnknownSave, sayUnknownStep } from '../../widgets/replies/unknownSave';
+import { sayUnknownStep } from '../../widgets/replies/unknownSave';
 import { checkUnknownBinding } from './bindingOutcome';
 import { cardBound, type PayType, serialOf } from './bindingRules';
 
@@ -73,7 +73,7 @@ export function useBinding(paytype: PayType, { overlay, codeInput, toast }: Bind
     overlay.current?.dismiss();
     once.end();
     // only the first stage gets here with an unknown outcome: it commits nothing
-    if (isUnknownSave(failure, cause)) {
+    if (isUnknownFailure(failure, cause)) {
       sayUnknownStep();
       return;
     }

@@ -6,11 +6,11 @@
  * repeat the server refuses, keeps the form and shows the message only.
  */
 import { ApiClient } from '../../api';
-import type { FailureCause } from '../../api/outcome';
+import { type FailureCause, isUnknownFailure } from '../../api/outcome';
 import type { ServerReply } from '../../lib/types';
 import { events } from '../../state/events';
 import { phoneBound } from './bindingRules';
-import { isUnknownSave, sayUnknownSave } from '../../widgets/replies/unknownSave';
+import { sayUnknownSave } from '../../widgets/replies/unknownSave';
 
 export interface StatusCheck {
   live: { readonly current: boolean };
@@ -28,7 +28,7 @@ export interface StatusCheck {
  * announced as "openInfo" even when the screen has gone.
  */
 export function checkUnknownBinding(failure: unknown, cause: FailureCause | undefined, check: StatusCheck): boolean {
-  if (!isUnknownSave(failure, cause)) return false;
+  if (!isUnknownFailure(failure, cause)) return false;
   const stays = () => {
     if (!check.live.current) return;
     sayUnknownSave();

@@ -5,6 +5,7 @@
  * meanwhile ("RefreshHousekeeper" from elsewhere) reloads its balance and clears a typed amount,
  * so coming back never offers the same payment again.
  */
+import { isUnknownFailure } from '../../api/outcome';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ImageSourcePropType, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -22,7 +23,6 @@ import { useStore } from '../../state/store';
 import { BigButton } from '../../widgets/inputs/BigButton';
 import { InputField, InputFieldHandle } from '../../widgets/inputs/InputField';
 import { LoadingView } from '../../widgets/status/LoadingView';
-import { isUnknownOrder } from '../../widgets/replies/unknownOrder';
 import { sayUnknownStep } from '../../widgets/replies/unknownSave';
 import { useLive } from '../../widgets/replies/useLive';
 import { useSendOnce } from '../../widgets/replies/useSendOnce';
@@ -135,7 +135,7 @@ export function QuickRecharge({ navigator, amount, loading }: QuickRechargeProps
         if (!live.current) return;
         loading.dismiss();
         // nothing is paid before the code is confirmed: the form stays for another try
-        if (isUnknownOrder(failure, cause)) sayUnknownStep();
+        if (isUnknownFailure(failure, cause)) sayUnknownStep();
         else tradeError(navigator, failure);
       },
     );

@@ -3,6 +3,7 @@
  * number and an SMS code to the phone. The form checks only that its fields are filled; the
  * server judges the values. "确定" rests while its request is out and for good after success.
  */
+import { isUnknownFailure } from '../../api/outcome';
 import { RefObject, useRef, useState } from 'react';
 import { ImageSourcePropType, StyleSheet, View } from 'react-native';
 
@@ -18,7 +19,7 @@ import { PasswordInput, PhoneInput, SmsCodeInput } from '../../widgets/inputs/ic
 import { IconInput, IconInputHandle } from '../../widgets/inputs/IconInput';
 import { useLive } from '../../widgets/replies/useLive';
 import { useSendOnce } from '../../widgets/replies/useSendOnce';
-import { isUnknownSave, sayUnknownSave } from '../../widgets/replies/unknownSave';
+import { sayUnknownSave } from '../../widgets/replies/unknownSave';
 import { checkReset, checkResetPhone, ResetField } from './tradePasswordRules';
 
 const TITLE = '重置交易密码';
@@ -112,7 +113,7 @@ function ResetForm(props: ScreenProps) {
       (failure, cause) => {
         if (!live.current) return;
         once.end();
-        if (isUnknownSave(failure, cause)) sayUnknownSave();
+        if (isUnknownFailure(failure, cause)) sayUnknownSave();
         else show(failureText(failure));
       },
     );

@@ -1,4 +1,5 @@
 /** The login password change: the old password and a new one of at least 6 characters. */
+import { isUnknownFailure } from '../../api/outcome';
 import { useRef, useState } from 'react';
 import { ImageSourcePropType, View } from 'react-native';
 
@@ -15,7 +16,7 @@ import { failureNote } from './securityFlow';
 import { checkChangePassword } from './securityRules';
 import { PasswordInput } from '../../widgets/inputs/iconRows';
 import { useSendOnce } from '../../widgets/replies/useSendOnce';
-import { isUnknownSave, sayUnknownSave } from '../../widgets/replies/unknownSave';
+import { sayUnknownSave } from '../../widgets/replies/unknownSave';
 import { useLive } from '../../widgets/replies/useLive';
 
 const TITLE = '修改密码';
@@ -55,7 +56,7 @@ function ChangePasswordForm(props: ScreenProps) {
     ApiClient.changePsd(oldPassword, newPassword, answers.replied, (failure, cause) => {
       log.warn('login password change failed', failureNote(failure));
       answers.failed(failure);
-      if (isUnknownSave(failure, cause) && live.current) sayUnknownSave();
+      if (isUnknownFailure(failure, cause) && live.current) sayUnknownSave();
     });
   };
 

@@ -1,4 +1,5 @@
 /** The transaction password change: the old one and a new one, each of at least 6 characters. */
+import { isUnknownFailure } from '../../api/outcome';
 import { useRef, useState } from 'react';
 import { ImageSourcePropType, View } from 'react-native';
 
@@ -15,7 +16,7 @@ import { checkTradePassword } from './securityRules';
 import { PasswordInput } from '../../widgets/inputs/iconRows';
 import { dataText } from '../signin/signinFlow';
 import { useSendOnce } from '../../widgets/replies/useSendOnce';
-import { isUnknownSave, sayUnknownSave } from '../../widgets/replies/unknownSave';
+import { sayUnknownSave } from '../../widgets/replies/unknownSave';
 import { useLive } from '../../widgets/replies/useLive';
 
 const TITLE = '交易密码修改';
@@ -61,7 +62,7 @@ function ModifyForm(props: ScreenProps) {
       newPassword,
       (reply) => settle(dataText(reply)),
       (failure, cause) => {
-        if (!isUnknownSave(failure, cause)) settle(typeof failure === 'string' ? failure : '');
+        if (!isUnknownFailure(failure, cause)) settle(typeof failure === 'string' ? failure : '');
         else if (live.current) {
           settle('');
           sayUnknownSave();

@@ -10,7 +10,7 @@
  *     // the refusal, as before
  *   }
  */
-import { failureCause, type FailureCause, isUnknownOutcome, UNKNOWN_ORDER_TEXT } from '../../api/outcome';
+import { type FailureCause, isUnknownFailure, UNKNOWN_ORDER_TEXT } from '../../api/outcome';
 import type { BasePageOps } from '../../navigation/BasePage';
 import { showAlert } from '../../platform/alert';
 
@@ -26,11 +26,6 @@ export const CASH_RECORDS: OrderRecords = { name: 'TransactionRecords', params: 
 export const GROUP_BUY_RECORDS: OrderRecords = { name: 'GroupRecords', params: { TAG: 0 } };
 export const GROUP_SELL_RECORDS: OrderRecords = { name: 'GroupRecords', params: { TAG: 1 } };
 
-/** True when the failed request may have been carried out. */
-export function isUnknownOrder(failure: unknown, cause?: FailureCause): boolean {
-  return isUnknownOutcome(failureCause(failure, cause));
-}
-
 /** Says once that the outcome is unknown. */
 export function sayUnknownOrder(): void {
   showAlert(UNKNOWN_ORDER_TEXT, '', [{ text: '确定' }]);
@@ -41,7 +36,7 @@ export function sayUnknownOrder(): void {
  * form's place (the order button is never freed); false for a refusal.
  */
 export function endUnknownOrder(failure: unknown, cause: FailureCause | undefined, page: Pick<BasePageOps, 'replaceToRoute'>, records: OrderRecords): boolean {
-  if (!isUnknownOrder(failure, cause)) return false;
+  if (!isUnknownFailure(failure, cause)) return false;
   sayUnknownOrder();
   page.replaceToRoute(records.name, records.params);
   return true;

@@ -3,13 +3,8 @@
  * have recorded it): it says so once, closes the editor and reloads the list the save went into,
  * so the same save is never one tap away. A refusal is not this: its editor keeps the form.
  */
-import { failureCause, type FailureCause, isUnknownOutcome, UNKNOWN_SAVE_TEXT, UNKNOWN_STEP_TEXT } from '../../api/outcome';
+import { UNKNOWN_SAVE_TEXT, UNKNOWN_STEP_TEXT } from '../../api/outcome';
 import { toast } from '../../platform/toast';
-
-/** True when the failed save may have been carried out. */
-export function isUnknownSave(failure: unknown, cause?: FailureCause): boolean {
-  return isUnknownOutcome(failureCause(failure, cause));
-}
 
 /** Says once that a change may have been saved; a step that keeps its form shows only this. */
 export function sayUnknownSave(): void {
